@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { start } from '../server/main.ts';
+import type { Fault, LoggedRequest } from '../server/state.ts';
+
+/** What a flow may ask of the local society server. */
+export interface ServerControl {
+  url: string;
+  /** The API requests received since the test began. */
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  script(name: string, value: unknown): Promise<void>;
+}
+
+interface Fixtures {
+  server: ServerControl;
+  /** Console errors matching one of these do not fail the test (e.g. a scripted 500). */
+  allowConsoleError(pattern: RegExp): void;
+  /** Saves a screenshot of the page as a test artefact. */
+  shot(name: string): Promise<void>;
+  guardConsole: void;
+}
+
+interface WorkerFixtures {
+  localServer: { url: string; close(): Promise<void> };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  localServer: [
+    async ({}, use) => {
+      const s = await start({ testControls: true, staticDir: 'dist' });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ localServer, request }, use) => {
+    const url = localServer.url;
+    await request.post(`${url}/__test/reset`);
+    await use({
+      url,
+      log: async () => (await (await request.get(`${url}/__test/log`)).json()) as LoggedRequest[],
+      clearLog: async () => void (await request.delete(`${url}/__test/log`)),
+      fault: async (fault) => void (await request.post(`${url}/__test/faults`, { data: fault })),
+      script: async (name, value) =>
+        void (await request.put(`${url}/__test/scripted/${name}`, { data: value })),
+    });
+  },
+  baseURL: async ({ localServer }, use) => {
+    await use(localServer.url);
+  },
+  allowConsoleError: async ({}, use, testInfo) => {
+    await use((p) => {
+      const list = consoleAllowList.get(testInfo.testId) ?? [];
+      list.push(p);
+      consoleAllowList.set(testInfo.testId, list);
+    });
+  },
+  guardConsole: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      const allowed = () => consoleAllowList.get(testInfo.testId) ?? [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const text = m.text();
+        if (!allowed().some((p) => p.test(text))) errors.push(`console error: ${text}`);
+      });
+      await use();
+      consoleAllowList.delete(testInfo.testId);
+      expect(errors, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  shot: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      const body = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      await testInfo.attach(name, { body, contentType: 'image/png' });
+    });
+  },
+});
+
+const consoleAllowList = new Map<string, RegExp[]>();
+
+export { expect };
+export type { Page };
