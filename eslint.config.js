@@ -34,6 +34,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Records hand their static fromJson to the call layer.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures.ts';
 
-test('the app opens at phone size with its welcome', async ({ page, shot }) => {
+test('the app opens at phone size on the splash layout', async ({ page, shot }) => {
   await page.goto('/');
   await expect(page.getByText('Welcome To')).toBeVisible();
-  await expect(page.getByText('Tenvora', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('Tenvora', { exact: true })).toBeVisible();
+  await expect(page.getByText('Powered By')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Tenvora' })).toBeVisible();
-  await shot('first-screen');
+  await shot('splash');
 });

@@ -4,12 +4,12 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/700.css';
 import './app/theme.css';
-import { FirstScreen } from './app/FirstScreen';
+import { MyApp } from './app/MyApp';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('no #root element');
 createRoot(root).render(
   <StrictMode>
-    <FirstScreen />
+    <MyApp />
   </StrictMode>,
 );

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerState } from '../state.ts';
+import { versionEndpoints } from './version.ts';
 
 export interface Bases {
   main: Hono;
@@ -10,4 +11,4 @@ export interface Bases {
 export type Endpoints = (bases: Bases, state: ServerState) => void;
 
 /** Every endpoint module of the local server, in registration order. */
-export const endpoints: Endpoints[] = [];
+export const endpoints: Endpoints[] = [versionEndpoints];

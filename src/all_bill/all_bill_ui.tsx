@@ -1,0 +1,5 @@
+import { PendingScreen } from '../app/PendingScreen';
+
+export function AllBill() {
+  return <PendingScreen name="AllBill" />;
+}

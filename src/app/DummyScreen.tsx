@@ -1,0 +1,3 @@
+export function DummyScreen() {
+  return <div style={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>Hello</div>;
+}

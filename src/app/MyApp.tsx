@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Navigator, NavigatorHost, connectBrowserBack, navigatorKey } from '../nav';
+import { platform } from '../platform';
+import { SplashScreen } from '../splashscreen/splash_screen';
+import { routeTable } from './routes';
+import { onSelectNotification, firstFrameWork } from './notifications';
+
+function createNavigator(): Navigator {
+  const nav = new Navigator({ exitApp: () => platform().backKey.exitApp() });
+  nav.setRouteTable(routeTable);
+  navigatorKey.current = nav;
+  void nav.push(<SplashScreen />, { name: 'splash' });
+  return nav;
+}
+
+let started = false;
+
+/** Start-up work that runs once per run of the app, whatever React does with effects. */
+function startOnce(nav: Navigator): void {
+  if (started) return;
+  started = true;
+  const p = platform();
+  void p.orientation.lockPortrait();
+  p.backKey.subscribe(() => nav.handleBack());
+  if (!p.isNative) connectBrowserBack(nav);
+  // Started, not waited for.
+  void p.localNotifications.init({ smallIcon: 'app_icon', onTap: onSelectNotification });
+  requestAnimationFrame(() => setTimeout(() => void firstFrameWork(), 0));
+}
+
+/** The app object: its navigator, its home screen and its start-up work. */
+export function MyApp() {
+  const [nav] = useState(createNavigator);
+  useEffect(() => startOnce(nav), [nav]);
+  return <NavigatorHost navigator={nav} />;
+}
+
+/** For tests: forget that the app has started. */
+export function resetAppForTests(): void {
+  started = false;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '../app/PendingScreen';
+
+export function MyBottomBar() {
+  return <PendingScreen name="MyBottomBar" />;
+}

@@ -1,0 +1,58 @@
+import { format } from 'date-fns';
+import { DecodeError } from './errors.ts';
+
+// Server dates are shown with the fields the server wrote: "2021-03-01T23:30:00-05:00"
+// is the 1st of March at 23:30 whatever the phone's zone. So the Date is built
+// in local time from the written fields; a zone is checked but not applied.
+const SERVER_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|z|[+-]\d{2}:?\d{2})?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  // Day 0 of the next month is the last day of this one.
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month, 0);
+  return d.getDate();
+}
+
+/** Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" and ISO 8601 forms; undefined when it is no date. */
+export function parseServerDate(source: string): Date | undefined {
+  const m = SERVER_DATE.exec(source);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const millis = frac === undefined ? 0 : Number(frac.padEnd(3, '0').slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone !== undefined && zone.length > 1) {
+    const digits = zone.replace(':', '');
+    if (Number(digits.slice(1, 3)) > 23 || Number(digits.slice(3, 5)) > 59) return undefined;
+  }
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as written.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millis);
+  return date;
+}
+
+/** A date-time value of an answer; anything else is a decode failure. */
+export function readServerDate(v: unknown): Date {
+  if (typeof v !== 'string') throw new DecodeError('a date text');
+  const date = parseServerDate(v);
+  if (date === undefined) throw new DecodeError('a date');
+  return date;
+}
+
+/** The form of dates entered in forms. */
+export function formatYmd(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The form of visitor times. */
+export function formatYmdHms(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
+}

@@ -1,0 +1,117 @@
+// Strict readers for server answers. A value of the wrong JSON type anywhere
+// throws DecodeError, which the calls turn into "nothing"; answers are never
+// read in part. Messages name keys, never values (answers carry tokens).
+
+import { DecodeError } from './errors.ts';
+import { readServerDate } from './date.ts';
+
+export { DecodeError };
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+function fail(expected: string): never {
+  throw new DecodeError(expected);
+}
+
+/** Rethrows a decode failure with the key (or index) it happened under. */
+function under<T>(where: string | number, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (!(e instanceof DecodeError)) throw e;
+    const head = typeof where === 'number' ? `[${where}]` : where;
+    const rest = e.path === '' || e.path.startsWith('[') ? e.path : '.' + e.path;
+    throw new DecodeError(e.expected, head + rest);
+  }
+}
+
+export function obj(v: unknown): JsonObject {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) fail('an object');
+  return v as JsonObject;
+}
+
+export function int(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail('an integer');
+  return v;
+}
+
+export function num(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail('a number');
+  return v;
+}
+
+export function text(v: unknown): string {
+  if (typeof v !== 'string') fail('text');
+  return v;
+}
+
+export function bool(v: unknown): boolean {
+  if (typeof v !== 'boolean') fail('a boolean');
+  return v;
+}
+
+export function list<T>(v: unknown, readItem: (item: unknown) => T): T[] {
+  if (!Array.isArray(v)) fail('a list');
+  return v.map((item: unknown, i) => under(i, () => readItem(item)));
+}
+
+function present(o: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+/** Reads a key that must be there (not missing, not null). */
+export function required<T>(o: JsonObject, key: string, read: (v: unknown) => T): T {
+  return under(key, () => {
+    const v = present(o, key);
+    if (v === undefined || v === null) fail('a value');
+    return read(v);
+  });
+}
+
+/** Reads a key that may be missing or null, giving null then. */
+export function opt<T>(o: JsonObject, key: string, read: (v: unknown) => T): T | null {
+  const v = present(o, key);
+  if (v === undefined || v === null) return null;
+  return under(key, () => read(v));
+}
+
+export function optText(o: JsonObject, key: string): string | null {
+  return opt(o, key, text);
+}
+
+export function optInt(o: JsonObject, key: string): number | null {
+  return opt(o, key, int);
+}
+
+export function optNum(o: JsonObject, key: string): number | null {
+  return opt(o, key, num);
+}
+
+export function optBool(o: JsonObject, key: string): boolean | null {
+  return opt(o, key, bool);
+}
+
+/** A date-time key; one that is there must parse. */
+export function optDate(o: JsonObject, key: string): Date | null {
+  return opt(o, key, readServerDate);
+}
+
+/** A nested record; a missing or null key gives no record at all. */
+export function optObj<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | undefined {
+  return opt(o, key, read) ?? undefined;
+}
+
+/** A nested list; a missing or null key gives no list (not an empty one). */
+export function optList<T>(o: JsonObject, key: string, readItem: (item: unknown) => T): T[] | undefined {
+  return opt(o, key, (v) => list(v, readItem)) ?? undefined;
+}
+
+/** JSON text to a value; a syntax error is a decode failure. */
+export function parseJsonText(source: string): unknown {
+  try {
+    return JSON.parse(source) as unknown;
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new DecodeError('JSON text');
+    throw e;
+  }
+}

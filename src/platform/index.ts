@@ -1,0 +1,145 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorAppInfo, FakeAppInfo, webAppInfo, type AppInfoPort } from './appInfo';
+import { capacitorBackKey, FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
+import {
+  capacitorConnectivity,
+  FakeConnectivity,
+  webConnectivity,
+  type ConnectivityPort,
+} from './connectivity';
+import {
+  capacitorLocalNotifications,
+  FakeLocalNotifications,
+  webLocalNotifications,
+  type LocalNotificationsPort,
+} from './localNotifications';
+import { capacitorOrientation, FakeOrientation, webOrientation, type OrientationPort } from './orientation';
+import { capacitorPreferences, FakePreferences, type PreferencesPort } from './preferences';
+import { capacitorPush, FakePush, webPush, type PushPort } from './push';
+import { capacitorStorePage, FakeStorePage, webStorePage, type StorePagePort } from './storePage';
+
+export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
+export type { BackKeyPort } from './backKey';
+export type { ConnectionType, ConnectivityPort, ConnectivityStatus } from './connectivity';
+export type {
+  Importance,
+  LocalNotification,
+  LocalNotificationsInit,
+  LocalNotificationsPort,
+  NotificationChannel,
+  TapHandler,
+} from './localNotifications';
+export type { OrientationPort } from './orientation';
+export type { PreferencesOp, PreferencesPort } from './preferences';
+export type { PushHandler, PushMessage, PushPort } from './push';
+export type { StorePagePort } from './storePage';
+export { DEMO_PUSH_TOKEN_KEY } from './push';
+export {
+  FakeAppInfo,
+  FakeBackKey,
+  FakeConnectivity,
+  FakeLocalNotifications,
+  FakeOrientation,
+  FakePreferences,
+  FakePush,
+  FakeStorePage,
+};
+
+export interface Platform {
+  /** Inside a phone shell (the native ports), not a plain browser. */
+  isNative: boolean;
+  preferences: PreferencesPort;
+  orientation: OrientationPort;
+  appInfo: AppInfoPort;
+  connectivity: ConnectivityPort;
+  storePage: StorePagePort;
+  localNotifications: LocalNotificationsPort;
+  push: PushPort;
+  backKey: BackKeyPort;
+}
+
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  orientation: FakeOrientation;
+  appInfo: FakeAppInfo;
+  connectivity: FakeConnectivity;
+  storePage: FakeStorePage;
+  localNotifications: FakeLocalNotifications;
+  push: FakePush;
+  backKey: FakeBackKey;
+}
+
+function nativePlatform(): Platform {
+  return {
+    isNative: true,
+    preferences: capacitorPreferences(),
+    orientation: capacitorOrientation(),
+    appInfo: capacitorAppInfo(),
+    connectivity: capacitorConnectivity(),
+    storePage: capacitorStorePage(),
+    localNotifications: capacitorLocalNotifications(),
+    push: capacitorPush(),
+    backKey: capacitorBackKey(),
+  };
+}
+
+function browserPlatform(): Platform {
+  return {
+    isNative: false,
+    preferences: capacitorPreferences(),
+    orientation: webOrientation(),
+    appInfo: webAppInfo(),
+    connectivity: webConnectivity(),
+    storePage: webStorePage(),
+    localNotifications: webLocalNotifications(),
+    push: webPush(),
+    backKey: webBackKey(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The ports of the device the app runs on (or those a test installed). */
+export function platform(): Platform {
+  current ??= Capacitor.isNativePlatform() ? nativePlatform() : browserPlatform();
+  return current;
+}
+
+/** Replaces some ports; the others stay as they are. */
+export function installPlatform(ports: Partial<Platform>): void {
+  current = { ...platform(), ...ports };
+}
+
+export interface FakePlatformOptions {
+  /** The device's preferences, to be shared by a later set of fakes (a restart). */
+  backing?: Map<string, string>;
+  /** Fakes stand for a phone by default; false to take the browser's roads. */
+  isNative?: boolean;
+}
+
+/** A full set of fakes, not installed. */
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  return {
+    isNative: options.isNative ?? true,
+    preferences: new FakePreferences(options.backing),
+    orientation: new FakeOrientation(),
+    appInfo: new FakeAppInfo(),
+    connectivity: new FakeConnectivity(),
+    storePage: new FakeStorePage(),
+    localNotifications: new FakeLocalNotifications(),
+    push: new FakePush(),
+    backKey: new FakeBackKey(),
+  };
+}
+
+/** Makes a full set of fakes and installs it. */
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fakes = fakePlatform(options);
+  current = fakes;
+  return fakes;
+}
+
+/** Forgets installed ports; the next `platform()` picks the device's own again. */
+export function resetPlatform(): void {
+  current = undefined;
+}

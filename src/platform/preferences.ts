@@ -1,0 +1,77 @@
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { sleep } from './log';
+
+/** The device's key-value store. Values are plain text; the session store does the typing. */
+export interface PreferencesPort {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
+
+/** Native and browser alike: the plugin keeps its own web implementation over localStorage. */
+export function capacitorPreferences(plugin: PreferencesApi = Preferences): PreferencesPort {
+  return {
+    keys: async () => (await plugin.keys()).keys,
+    get: async (key) => (await plugin.get({ key })).value ?? undefined,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
+    clear: () => plugin.clear(),
+  };
+}
+
+export type PreferencesOp =
+  | { op: 'keys' }
+  | { op: 'get'; key: string }
+  | { op: 'set'; key: string; value: string }
+  | { op: 'remove'; key: string }
+  | { op: 'clear' };
+
+/**
+ * In-memory preferences for tests. `log` lists operations in the order they reached the map;
+ * `delay` holds an operation back for some milliseconds, `fail` makes it reject.
+ */
+export class FakePreferences implements PreferencesPort {
+  readonly log: PreferencesOp[] = [];
+  delay: (op: PreferencesOp) => number = () => 0;
+  fail: (op: PreferencesOp) => boolean = () => false;
+
+  constructor(readonly backing: Map<string, string> = new Map()) {}
+
+  /** The write operations only, in the order they reached the map. */
+  writes(): PreferencesOp[] {
+    return this.log.filter((entry) => entry.op === 'set' || entry.op === 'remove' || entry.op === 'clear');
+  }
+
+  keys(): Promise<string[]> {
+    return this.run({ op: 'keys' }, () => [...this.backing.keys()]);
+  }
+
+  get(key: string): Promise<string | undefined> {
+    return this.run({ op: 'get', key }, () => this.backing.get(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.run({ op: 'set', key, value }, () => void this.backing.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.run({ op: 'remove', key }, () => void this.backing.delete(key));
+  }
+
+  clear(): Promise<void> {
+    return this.run({ op: 'clear' }, () => this.backing.clear());
+  }
+
+  private async run<T>(op: PreferencesOp, apply: () => T): Promise<T> {
+    const ms = this.delay(op);
+    if (ms > 0) await sleep(ms);
+    else await Promise.resolve();
+    if (this.fail(op)) throw new Error(`fake preferences: ${op.op} failed`);
+    this.log.push(op);
+    return apply();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './keys';
+export { getSessionStore, resetSessionStoreForTests, type SessionStore } from './store';

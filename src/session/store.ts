@@ -1,0 +1,127 @@
+import { platform, type PreferencesPort } from '../platform';
+import { BOOL_DEFAULTS, isBoolKey, type BoolKey, type SessionKey, type TextKey } from './keys';
+
+type Value = string | boolean;
+
+export interface SessionStore {
+  /** The stored text, or "" when the key is missing. */
+  getText(key: TextKey): string;
+  /** The stored flag, or the key's default when it is missing. */
+  getBool(key: BoolKey): boolean;
+  has(key: SessionKey): boolean;
+  /** Seen by every later read at once; saved to the device behind it. Throws for a missing value. */
+  setText(key: TextKey, value: string | null | undefined): void;
+  setBool(key: BoolKey, value: boolean | null | undefined): void;
+  /** Removes every key, on the device after any save still under way. */
+  clear(): void;
+  /** Resolves once every save queued so far has reached the device. */
+  flushed(): Promise<void>;
+}
+
+// Values are saved as JSON so that a text "true" and the flag true come back as what they were.
+function encode(value: Value): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function fits(key: SessionKey, value: Value | undefined): value is Value {
+  return isBoolKey(key) ? typeof value === 'boolean' : typeof value === 'string';
+}
+
+class DeviceSessionStore implements SessionStore {
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly device: PreferencesPort,
+    private readonly values: Map<string, Value>,
+  ) {}
+
+  getText(key: TextKey): string {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  getBool(key: BoolKey): boolean {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : BOOL_DEFAULTS[key];
+  }
+
+  has(key: SessionKey): boolean {
+    return fits(key, this.values.get(key));
+  }
+
+  setText(key: TextKey, value: string | null | undefined): void {
+    if (typeof value !== 'string') throw new Error(`Session store: no text given for ${key}`);
+    this.write(key, value);
+  }
+
+  setBool(key: BoolKey, value: boolean | null | undefined): void {
+    if (typeof value !== 'boolean') throw new Error(`Session store: no flag given for ${key}`);
+    this.write(key, value);
+  }
+
+  clear(): void {
+    this.values.clear();
+    this.enqueue('Clearing the session', () => this.device.clear());
+  }
+
+  async flushed(): Promise<void> {
+    // Saves queued while waiting are waited for too.
+    let seen: Promise<void>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
+  }
+
+  private write(key: SessionKey, value: Value): void {
+    this.values.set(key, value);
+    const raw = encode(value);
+    this.enqueue(`Saving ${key}`, () => this.device.set(key, raw));
+  }
+
+  private enqueue(what: string, save: () => Promise<void>): void {
+    // One save at a time, in the order written; a failure is reported (never with the value)
+    // and the queue goes on.
+    this.tail = this.tail.then(save).catch((error: unknown) => {
+      console.warn(`${what} failed (${error instanceof Error ? error.name : typeof error})`);
+    });
+  }
+}
+
+async function load(device: PreferencesPort): Promise<SessionStore> {
+  const values = new Map<string, Value>();
+  try {
+    const keys = await device.keys();
+    const raws = await Promise.all(keys.map((key) => device.get(key).catch(() => undefined)));
+    keys.forEach((key, i) => {
+      const raw = raws[i];
+      const value = raw === undefined ? undefined : decode(raw);
+      if (value !== undefined) values.set(key, value);
+    });
+  } catch (error) {
+    // A device that cannot be read gives an empty session: the user signs in again.
+    console.warn(`Loading the session failed (${error instanceof Error ? error.name : typeof error})`);
+  }
+  return new DeviceSessionStore(device, values);
+}
+
+let instance: Promise<SessionStore> | undefined;
+
+/** The one store of this run; the first call loads it from the device. */
+export function getSessionStore(): Promise<SessionStore> {
+  instance ??= load(platform().preferences);
+  return instance;
+}
+
+export function resetSessionStoreForTests(): void {
+  instance = undefined;
+}

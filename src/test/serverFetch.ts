@@ -1,0 +1,56 @@
+// Runs the local society server in-process for dom tests: every fetch of the
+// code under test is answered by the server's Hono app, addressed by path.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createServer, type SocietyServer } from '../../server/app.ts';
+import type { ServerState } from '../../server/state.ts';
+
+export interface LocalServer {
+  /** The server of the running test (a new one, with fresh seed data, per test). */
+  readonly server: SocietyServer;
+  /** Its state: `log` of requests, `faults` to script. */
+  readonly state: ServerState;
+}
+
+function forwardTo(server: SocietyServer): typeof fetch {
+  return async (input, init) => {
+    const request = new Request(input, init);
+    const path = new URL(request.url).pathname;
+    // The first fault scripted for this request, as the server will take it.
+    const fault = server.state.faults.find(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
+    );
+    const response = await server.app.fetch(request);
+    // In-process there is no connection to drop: a dropped one fails as fetch does.
+    if (fault?.abort) throw new TypeError('fetch failed');
+    return response;
+  };
+}
+
+/**
+ * Call at the top of a describe block: each test gets a new local server and a
+ * fetch that reaches it; the fetch stub is removed after each test
+ * (`vi.unstubAllGlobals`).
+ */
+export function useLocalServer(): LocalServer {
+  let current: SocietyServer | undefined;
+  beforeEach(() => {
+    current = createServer({ testControls: true });
+    vi.stubGlobal('fetch', forwardTo(current));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    current = undefined;
+  });
+  const running = (): SocietyServer => {
+    if (!current) throw new Error('useLocalServer: no test is running');
+    return current;
+  };
+  return {
+    get server() {
+      return running();
+    },
+    get state() {
+      return running().state;
+    },
+  };
+}

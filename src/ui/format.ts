@@ -1,0 +1,113 @@
+import { format } from 'date-fns';
+
+/** The amount patterns the screens use; the text before the first digit symbol is the prefix. */
+export type AmountPattern =
+  '₹ #,##,###.#' | '₹  #,##,###.#' | '₹  #,##,000.#' | ' #,##,###.#' | ' ##,##,###.#';
+
+// What a float parse takes: sign, digits with an optional point, an exponent.
+const AMOUNT = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+// Beyond this many integer digits a float parse gives infinity: no amount.
+const MAX_INTEGER_DIGITS = 400;
+
+interface Decimal {
+  negative: boolean;
+  integer: string;
+  fraction: string;
+}
+
+/** The amount text as exact decimal digits, the exponent moved into the point. */
+function parseDecimal(source: string): Decimal | undefined {
+  const m = AMOUNT.exec(source.trim());
+  if (!m) return undefined;
+  const [, sign = '', whole = '', frac = '', exp] = m;
+  const digits = whole + frac;
+  let point = whole.length + (exp === undefined ? 0 : Number(exp));
+  const firstNonZero = digits.search(/[1-9]/);
+  if (firstNonZero < 0) return { negative: false, integer: '0', fraction: '' };
+  if (point - firstNonZero > MAX_INTEGER_DIGITS) return undefined;
+  // Far below a hundredth it is zero whatever follows.
+  if (point < firstNonZero - 3) return { negative: false, integer: '0', fraction: '' };
+  let padded = digits;
+  if (point < 0) {
+    padded = '0'.repeat(-point) + padded;
+    point = 0;
+  }
+  if (point > padded.length) padded = padded + '0'.repeat(point - padded.length);
+  return { negative: sign === '-', integer: padded.slice(0, point) || '0', fraction: padded.slice(point) };
+}
+
+/** Adds one to a digit string, carrying. */
+function increment(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+/** Indian grouping: the last three digits, then groups of two. */
+function groupIndian(integer: string): string {
+  if (integer.length <= 3) return integer;
+  const head = integer.slice(0, -3);
+  const groups: string[] = [];
+  for (let end = head.length; end > 0; end -= 2) groups.unshift(head.slice(Math.max(0, end - 2), end));
+  return groups.join(',') + ',' + integer.slice(-3);
+}
+
+/**
+ * An amount text for display with the screen's pattern: the pattern's prefix,
+ * Indian grouping, two decimals rounded half away from zero on the decimal text
+ * itself (no float error: "1.005" gives 1.01). A text that is no number comes back
+ * unchanged.
+ */
+export function formatAmount(source: string, pattern: AmountPattern): string {
+  const amount = parseDecimal(source);
+  if (amount === undefined) return source;
+
+  const firstDigit = pattern.search(/[#0]/);
+  const prefix = pattern.slice(0, firstDigit);
+  const integerPattern = pattern.slice(firstDigit).split('.')[0] ?? '';
+  const minIntegerDigits = Math.max(1, (integerPattern.match(/0/g) ?? []).length);
+
+  // Round the hundredths on the digits: the third decimal decides.
+  let cents = amount.integer + (amount.fraction + '00').slice(0, 2);
+  if ((amount.fraction[2] ?? '0') >= '5') cents = increment(cents);
+  let integer = cents.slice(0, -2).replace(/^0+/, '');
+  const hundredths = cents.slice(-2);
+  const isZero = integer === '' && hundredths === '00';
+  integer = integer.padStart(minIntegerDigits, '0');
+
+  // An amount that rounds to zero shows no sign.
+  const sign = amount.negative && !isZero ? '-' : '';
+  return sign + prefix + groupIndian(integer) + '.' + hundredths;
+}
+
+/** "st", "nd", "rd" or "th" for a day of the month. */
+function ordinalSuffix(day: number): string {
+  if (day >= 11 && day <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** "1st Mar 2021". */
+export function formatOrdinalDate(date: Date): string {
+  return format(date, `d'${ordinalSuffix(date.getDate())}' MMM yyyy`);
+}
+
+/** The label of a monthly group: "Mar 2021". */
+export function formatMonthYear(date: Date): string {
+  return format(date, 'MMM yyyy');
+}

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { useNavigator, useRoute, type Navigator, type Route, type RouteInput } from '../nav';
+import { getSessionStore, type SessionStore } from '../session/store';
+
+/** Makes the given screen the only route (a flow's end). */
+export function replaceAllRoutes(nav: Navigator, screen: RouteInput): Promise<unknown> {
+  return nav.replaceAllRoutes(screen);
+}
+
+/** A feature screen's back arrow: the dashboard of the role its start-up step read. */
+export function backToDashboard(nav: Navigator, route: Route, role: string | undefined): void {
+  const name =
+    role === 'members' ? '/Dashboard' : role === 'committee_member' ? '/CommitteeDashBoard' : undefined;
+  if (!name) return;
+  const dashboard = nav.named(name);
+  if (dashboard) void nav.replaceRoute(route, dashboard);
+}
+
+/** True while the component is mounted: answers that arrive later change nothing. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/**
+ * The loading flag: `run` sets it around one request and clears it after the answer or a failure
+ * (not after the screen has gone).
+ */
+export function useLoading(): [boolean, <T>(work: () => Promise<T>) => Promise<T>] {
+  const [isLoading, setLoading] = useState(false);
+  const alive = useAlive();
+  const run = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T> => {
+      setLoading(true);
+      try {
+        return await work();
+      } finally {
+        if (alive()) setLoading(false);
+      }
+    },
+    [alive],
+  );
+  return [isLoading, run];
+}
+
+export interface StartupContext {
+  store: SessionStore;
+  nav: Navigator;
+  route: Route;
+  /** False once the screen has gone. */
+  alive(): boolean;
+}
+
+/**
+ * The screen's start-up step: runs once when the screen opens with the session store at hand, and
+ * again each time the returned function is called (the refresh step).
+ */
+export function useGetPreference(step: (ctx: StartupContext) => void | Promise<void>): () => void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const run = useCallback(() => {
+    void getSessionStore()
+      .then((store) => (alive() ? stepRef.current({ store, nav, route, alive }) : undefined))
+      .catch((e: unknown) => console.error('start-up step failed:', e instanceof Error ? e.message : e));
+  }, [nav, route, alive]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    run();
+  }, [run]);
+  return run;
+}
+
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-01-01';
+
+/**
+ * Opens the platform's date picker (first day 1900-01-01, today first shown, last day 2100-01-01)
+ * and gives the chosen day as "yyyy-MM-dd", or undefined when cancelled.
+ */
+export function pickDate(doc: Document = document): Promise<string | undefined> {
+  // Hide the keyboard first.
+  (doc.activeElement as HTMLElement | null)?.blur?.();
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'date';
+    input.min = FIRST_DAY;
+    input.max = LAST_DAY;
+    input.className = 'pick-date-input';
+    input.setAttribute('aria-hidden', 'true');
+    input.tabIndex = -1;
+    Object.assign(input.style, {
+      position: 'fixed',
+      bottom: '0',
+      left: '0',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
+    const done = (value: string | undefined) => {
+      input.remove();
+      resolve(value);
+    };
+    input.addEventListener('change', () => done(input.value ? input.value : undefined), { once: true });
+    input.addEventListener('cancel', () => done(undefined), { once: true });
+    doc.body.appendChild(input);
+    try {
+      if (typeof input.showPicker === 'function') input.showPicker();
+      else input.click();
+    } catch {
+      input.click();
+    }
+  });
+}
+
+/** Today as the date picker writes it. */
+export function todayYmd(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
