@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.TENVORA_E2E_OUT || 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

@@ -28,7 +28,7 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   localServer: [
     async ({}, use) => {
-      const s = await start({ testControls: true, staticDir: 'dist' });
+      const s = await start({ testControls: true, staticDir: process.env.TENVORA_DIST || 'dist' });
       await use(s);
       await s.close();
     },
@@ -74,7 +74,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   shot: async ({ page }, use, testInfo) => {
     await use(async (name) => {
-      const body = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      const body = await page.screenshot({
+        path: testInfo.outputPath(`${name}.png`),
+        animations: 'disabled',
+      });
       await testInfo.attach(name, { body, contentType: 'image/png' });
     });
   },

@@ -1,6 +1,15 @@
 import type { Hono } from 'hono';
 import type { ServerState } from '../state.ts';
 import { versionEndpoints } from './version.ts';
+import { sessionEndpoints } from './session.ts';
+import { homeEndpoints } from './home.ts';
+import { paymentEndpoints } from './payment.ts';
+import { bankEndpoints } from './bank.ts';
+import { profileEndpoints } from './profile.ts';
+import { passwordEndpoints } from './password.ts';
+import { recoveryEndpoints } from './recovery.ts';
+import { signupEndpoints } from './signup.ts';
+import { notificationsEndpoints } from './notifications.ts';
 
 export interface Bases {
   main: Hono;
@@ -11,4 +20,15 @@ export interface Bases {
 export type Endpoints = (bases: Bases, state: ServerState) => void;
 
 /** Every endpoint module of the local server, in registration order. */
-export const endpoints: Endpoints[] = [versionEndpoints];
+export const endpoints: Endpoints[] = [
+  versionEndpoints,
+  sessionEndpoints,
+  homeEndpoints,
+  paymentEndpoints,
+  bankEndpoints,
+  profileEndpoints,
+  passwordEndpoints,
+  recoveryEndpoints,
+  signupEndpoints,
+  notificationsEndpoints,
+];

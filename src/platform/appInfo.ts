@@ -29,10 +29,22 @@ export function capacitorAppInfo(
   };
 }
 
+/** The demo build lets a browser test play an older installed version. */
+export const DEMO_VERSION_KEY = 'tenvora.demoVersionName';
+
+function webVersionName(): string {
+  if (import.meta.env.MODE !== 'demo') return __APP_VERSION__;
+  try {
+    return globalThis.localStorage?.getItem(DEMO_VERSION_KEY) || __APP_VERSION__;
+  } catch {
+    return __APP_VERSION__;
+  }
+}
+
 export function webAppInfo(): AppInfoPort {
   return {
     getInfo: () =>
-      Promise.resolve({ versionName: __APP_VERSION__, buildNumber: __APP_BUILD__, platform: 'web' }),
+      Promise.resolve({ versionName: webVersionName(), buildNumber: __APP_BUILD__, platform: 'web' }),
   };
 }
 

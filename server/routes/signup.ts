@@ -1,0 +1,3 @@
+import type { Endpoints } from './index.ts';
+
+export const signupEndpoints: Endpoints = () => {};

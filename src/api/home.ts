@@ -1,0 +1,2 @@
+// Server calls of the dashboards and the profile.
+export {};

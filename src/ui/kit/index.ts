@@ -1,0 +1,18 @@
+export { Icon, TintedImage, type IconProps, type TintedImageProps } from './Icon';
+export { FilledButton, TextButton, IconButton, type FilledButtonProps, type IconButtonProps } from './Button';
+export { AppBar, Scaffold, type AppBarProps, type AppBarTone, type ScaffoldProps } from './Scaffold';
+export { Card, ListRow, Tile, TileGrid, type CardProps, type ListRowProps, type TileProps } from './Card';
+export { Tabs, type TabItem, type TabsProps } from './Tabs';
+export { Expandable, type ExpandableProps } from './Expandable';
+export { TextField, type TextFieldProps } from './TextField';
+export { useField, validateAll, type Field, type Validator } from './useField';
+export { Progress, CenteredProgress, type ProgressProps } from './Progress';
+export { Badge, type BadgeProps } from './Badge';
+export {
+  PullToRefresh,
+  REFRESH_PAUSE_MS,
+  PULL_THRESHOLD,
+  type PullToRefreshHandle,
+  type PullToRefreshProps,
+} from './PullToRefresh';
+export { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
