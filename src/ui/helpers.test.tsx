@@ -1,0 +1,78 @@
+import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorHost, type Route } from '../nav';
+import { installFakePlatform } from '../platform';
+import { resetSessionStoreForTests } from '../session/store';
+import { backToDashboard, pickDate, useGetPreference } from './helpers';
+
+function navWithTable() {
+  const nav = new Navigator();
+  nav.setRouteTable({ '/Dashboard': () => <p>resident</p>, '/CommitteeDashBoard': () => <p>committee</p> });
+  render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push(<p>home</p>, { name: 'home' }));
+  let feature!: Route;
+  act(() => void nav.push(<p>feature</p>, { name: 'feature' }));
+  feature = nav.top!;
+  return { nav, feature };
+}
+
+describe('backToDashboard', () => {
+  it.each([
+    ['members', ['home', '/Dashboard']],
+    ['committee_member', ['home', '/CommitteeDashBoard']],
+    ['tenant', ['home', 'feature']],
+    ['', ['home', 'feature']],
+    [undefined, ['home', 'feature']],
+  ])('for the role %j leaves %j', (role, names) => {
+    const { nav, feature } = navWithTable();
+    act(() => backToDashboard(nav, feature, role));
+    expect(nav.routes.map((r) => r.name)).toEqual(names);
+  });
+});
+
+describe('useGetPreference', () => {
+  beforeEach(() => {
+    installFakePlatform();
+    resetSessionStoreForTests();
+  });
+
+  it('runs the start-up step once when the screen opens, and again on demand', async () => {
+    const step = vi.fn();
+    let again!: () => void;
+    function Screen() {
+      again = useGetPreference(step);
+      return null;
+    }
+    const nav = new Navigator();
+    render(
+      <StrictMode>
+        <NavigatorHost navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => void nav.push(<Screen />));
+    await vi.waitFor(() => expect(step).toHaveBeenCalledTimes(1));
+    act(() => again());
+    await vi.waitFor(() => expect(step).toHaveBeenCalledTimes(2));
+    expect(step.mock.calls[0]![0]).toHaveProperty('store');
+  });
+});
+
+describe('pickDate', () => {
+  it('gives the chosen day as yyyy-MM-dd within the picker range', async () => {
+    const result = pickDate();
+    const input = document.querySelector<HTMLInputElement>('input[type=date]')!;
+    expect(input.min).toBe('1900-01-01');
+    expect(input.max).toBe('2100-01-01');
+    input.value = '2021-03-22';
+    input.dispatchEvent(new Event('change'));
+    await expect(result).resolves.toBe('2021-03-22');
+    expect(document.querySelector('input[type=date]')).toBeNull();
+  });
+
+  it('gives nothing when cancelled', async () => {
+    const result = pickDate();
+    document.querySelector('input[type=date]')!.dispatchEvent(new Event('cancel'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
