@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { navigatorKey } from '../nav';
+import { platform, type PushMessage } from '../platform';
+import { getSessionStore } from '../session/store';
+import { KEY__FIREBASE_TOKEN } from '../session/keys';
+import { AllBill, CommitteeComplaint, Complain, NoticeBoard, Notification_UI, VMSView } from './screens';
+
+/** What a local notification's payload opens when tapped. */
+const PAYLOAD_SCREENS: Record<string, () => ReactNode> = {
+  VMS_VIEW: () => <VMSView />,
+  NOTICE_VIEW: () => <NoticeBoard />,
+  COMMITTEE_COMPLAINT_VIEW: () => <CommitteeComplaint />,
+  COMPLAINT_USER_VIEW: () => <Complain />,
+  BILL_VIEW: () => <AllBill />,
+};
+
+export const CHANNEL = {
+  id: 'channel_ID',
+  name: 'channel name',
+  description: 'channel description',
+  importance: 'max',
+} as const;
+
+function logFailure(what: string, e: unknown): void {
+  // The error's kind only: a message may carry a token.
+  console.warn(`${what} failed:`, e instanceof Error ? e.name : typeof e);
+}
+
+/** The screen value of a message: its "data" "screen" text, else "" (undefined when it is not a text). */
+function screenOf(message: PushMessage): string | undefined {
+  const data = message.data;
+  if (!data || !('screen' in data)) return '';
+  return typeof data.screen === 'string' ? data.screen : undefined;
+}
+
+/** A message that arrives in the foreground, shown as a local notification. */
+export async function showForegroundMessage(message: PushMessage): Promise<void> {
+  const screen = screenOf(message);
+  if (screen === undefined || (message.title === undefined && message.body === undefined)) {
+    console.warn('push message not shown: no notification part or a screen that is not text');
+    return;
+  }
+  await platform().localNotifications.show({
+    id: 0,
+    title: message.title,
+    body: message.body,
+    payload: screen,
+    channel: CHANNEL,
+  });
+}
+
+/** A push message that opened or resumed the app opens the notification log. */
+export function openedByMessage(message: PushMessage): void {
+  try {
+    if (typeof message.data?.screen !== 'string') return;
+    void navigatorKey.current?.push(<Notification_UI />);
+  } catch (e) {
+    logFailure('opening the notification log', e);
+  }
+}
+
+/** A tapped local notification: cancel all, then open the screen its payload names. */
+export async function onSelectNotification(payload: string | undefined): Promise<void> {
+  try {
+    await platform().localNotifications.cancelAll();
+    const build = payload ? PAYLOAD_SCREENS[payload] : undefined;
+    if (build && Object.hasOwn(PAYLOAD_SCREENS, payload!)) void navigatorKey.current?.push(build());
+  } catch (e) {
+    logFailure('opening a notification', e);
+  }
+}
+
+/** After the first frame: the device's push token into the session store, then the push handlers. */
+export async function firstFrameWork(): Promise<void> {
+  const p = platform();
+  const token = await p.push.getToken();
+  if (!token) {
+    console.warn('no push token: push messages are not handled in this run');
+    return;
+  }
+  const store = await getSessionStore();
+  store.setText(KEY__FIREBASE_TOKEN, token);
+  p.push.onForegroundMessage(showForegroundMessage);
+  p.push.onOpenedApp(openedByMessage);
+  const launch = await p.push.getLaunchMessage();
+  if (launch) openedByMessage(launch);
+}
