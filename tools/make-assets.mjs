@@ -38,20 +38,37 @@ function im(args) {
 }
 
 // Small PNGs: 8-bit RGBA, max zlib effort, no metadata (keeps output reproducible-ish).
-const PNG_OPTS = ['-strip', '-depth', '8', '-define', 'png:compression-level=9',
-  '-define', 'png:exclude-chunks=date,time'];
+const PNG_OPTS = [
+  '-strip',
+  '-depth',
+  '8',
+  '-define',
+  'png:compression-level=9',
+  '-define',
+  'png:exclude-chunks=date,time',
+];
 
 function svgDoc(w, h, body) {
   // stroke="none" at the root: MSVG otherwise strokes paths/text in black.
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * SS}" height="${h * SS}" ` +
-    `viewBox="0 0 ${w} ${h}"><g stroke="none">${body}</g></svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w * SS}" height="${h * SS}" ` +
+    `viewBox="0 0 ${w} ${h}"><g stroke="none">${body}</g></svg>`
+  );
 }
 
 function renderSvg(file, w, h, body, extra = []) {
   const src = join(tmp, `s${tmpCount++}.svg`);
   writeFileSync(src, svgDoc(w, h, body));
-  im(['-background', 'none', `msvg:${src}`, '-resize', `${w}x${h}!`, ...extra, ...PNG_OPTS,
-    `PNG32:${join(OUT, file)}`]);
+  im([
+    '-background',
+    'none',
+    `msvg:${src}`,
+    '-resize',
+    `${w}x${h}!`,
+    ...extra,
+    ...PNG_OPTS,
+    `PNG32:${join(OUT, file)}`,
+  ]);
 }
 
 function glyph(name) {
@@ -63,8 +80,10 @@ function glyph(name) {
 // Place a 24x24 mdi glyph centred at (cx, cy) with the given pixel size.
 function glyphAt(name, cx, cy, size, fill) {
   const s = size / 24;
-  return `<g transform="translate(${cx - size / 2},${cy - size / 2}) scale(${s})">` +
-    `<path fill="${fill}" d="${glyph(name)}"/></g>`;
+  return (
+    `<g transform="translate(${cx - size / 2},${cy - size / 2}) scale(${s})">` +
+    `<path fill="${fill}" d="${glyph(name)}"/></g>`
+  );
 }
 
 function hexToRgb(hex) {
@@ -76,7 +95,13 @@ function mix(hex, withHex, t) {
   const a = hexToRgb(hex);
   const b = hexToRgb(withHex);
   const m = a.map((v, i) => Math.round(v + (b[i] - v) * t));
-  return '#' + m.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    m
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 // --- icon styles -----------------------------------------------------------
@@ -118,7 +143,15 @@ function houseMark(x, y, s) {
   return (
     `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${t(36)}" ry="${t(36)}" fill="${C.brand}"/>` +
     // roof + walls as one polygon
-    `<polygon fill="#FFFFFF" points="${p([[80, 30], [136, 78], [122, 78], [122, 128], [38, 128], [38, 78], [24, 78]])}"/>` +
+    `<polygon fill="#FFFFFF" points="${p([
+      [80, 30],
+      [136, 78],
+      [122, 78],
+      [122, 128],
+      [38, 128],
+      [38, 78],
+      [24, 78],
+    ])}"/>` +
     `<rect x="${t(68) + x}" y="${t(88) + y}" width="${t(24)}" height="${t(40)}" rx="${t(4)}" ry="${t(4)}" fill="${C.accent}"/>` +
     `<rect x="${t(100) + x}" y="${t(86) + y}" width="${t(12)}" height="${t(12)}" fill="${C.brand}"/>` +
     `<rect x="${t(48) + x}" y="${t(86) + y}" width="${t(12)}" height="${t(12)}" fill="${C.brand}"/>`
@@ -149,18 +182,40 @@ function headerBg() {
   const w = 1080;
   const h = 600;
   const circles = [
-    [920, 80, 260, 0.07], [1020, 470, 180, 0.06], [140, 560, 220, 0.05],
-    [600, -60, 150, 0.05], [330, 180, 60, 0.06], [780, 330, 36, 0.08],
+    [920, 80, 260, 0.07],
+    [1020, 470, 180, 0.06],
+    [140, 560, 220, 0.05],
+    [600, -60, 150, 0.05],
+    [330, 180, 60, 0.06],
+    [780, 330, 36, 0.08],
   ];
-  const args = ['-size', `${w}x${h}`, '-define', 'gradient:angle=135',
-    `gradient:${C.brand}-${mix(C.brand, C.primary, 0.55)}`];
+  const args = [
+    '-size',
+    `${w}x${h}`,
+    '-define',
+    'gradient:angle=135',
+    `gradient:${C.brand}-${mix(C.brand, C.primary, 0.55)}`,
+  ];
   for (const [cx, cy, r, a] of circles) {
     args.push('-fill', `rgba(255,255,255,${a})`, '-draw', `circle ${cx},${cy} ${cx + r},${cy}`);
   }
   // thin ring plus a small solid accent dot: translucent orange over blue turns grey
-  args.push('-fill', 'none', '-stroke', 'rgba(255,255,255,0.16)', '-strokewidth', '5',
-    '-draw', `circle 180,120 ${180 + 70},120`,
-    '-stroke', 'none', '-fill', 'rgba(238,128,53,0.85)', '-draw', 'circle 236,72 246,72');
+  args.push(
+    '-fill',
+    'none',
+    '-stroke',
+    'rgba(255,255,255,0.16)',
+    '-strokewidth',
+    '5',
+    '-draw',
+    `circle 180,120 ${180 + 70},120`,
+    '-stroke',
+    'none',
+    '-fill',
+    'rgba(238,128,53,0.85)',
+    '-draw',
+    'circle 236,72 246,72',
+  );
   args.push(...PNG_OPTS, `PNG24:${join(OUT, 'hbg1.png')}`);
   im(args);
 }
@@ -168,17 +223,32 @@ function headerBg() {
 function cardBg() {
   const w = 1080;
   const h = 400;
-  const args = ['-size', `${w}x${h}`, '-define', 'gradient:angle=120',
-    `gradient:${C.brand}-${C.primary}`];
+  const args = ['-size', `${w}x${h}`, '-define', 'gradient:angle=120', `gradient:${C.brand}-${C.primary}`];
   // subtle diagonal stripes; fill must match stroke or IM edges the line in black
-  args.push('-stroke', 'rgba(255,255,255,0.035)', '-fill', 'rgba(255,255,255,0.035)',
-    '-strokewidth', '16');
+  args.push('-stroke', 'rgba(255,255,255,0.035)', '-fill', 'rgba(255,255,255,0.035)', '-strokewidth', '16');
   for (let x = -h; x < w; x += 56) args.push('-draw', `line ${x},${h} ${x + h},0`);
-  args.push('-stroke', 'none', '-fill', 'rgba(255,255,255,0.08)',
-    '-draw', `circle ${w - 120},60 ${w + 120},60`,
-    '-fill', 'rgba(238,128,53,0.15)', '-draw', `circle ${w - 60},${h - 30} ${w + 20},${h - 30}`);
-  args.push('-strip', '-sampling-factor', '4:2:0', '-interlace', 'JPEG', '-quality', '78',
-    `JPEG:${join(OUT, 'cardbackground1.jpg')}`);
+  args.push(
+    '-stroke',
+    'none',
+    '-fill',
+    'rgba(255,255,255,0.08)',
+    '-draw',
+    `circle ${w - 120},60 ${w + 120},60`,
+    '-fill',
+    'rgba(238,128,53,0.15)',
+    '-draw',
+    `circle ${w - 60},${h - 30} ${w + 20},${h - 30}`,
+  );
+  args.push(
+    '-strip',
+    '-sampling-factor',
+    '4:2:0',
+    '-interlace',
+    'JPEG',
+    '-quality',
+    '78',
+    `JPEG:${join(OUT, 'cardbackground1.jpg')}`,
+  );
   im(args);
 }
 
@@ -192,7 +262,7 @@ function loadingGif() {
   for (let f = 0; f < n; f++) {
     const args = ['-size', `${size * SS}x${size * SS}`, `xc:${C.page}`];
     cols.forEach((col, i) => {
-      const phase = ((f / n) - i / 6 + 1) % 1;
+      const phase = (f / n - i / 6 + 1) % 1;
       const k = 0.5 + 0.5 * Math.cos(phase * 2 * Math.PI); // 1 at peak
       const r = (10 + 10 * k) * SS;
       const cx = (52 + i * 48) * SS;
@@ -204,8 +274,20 @@ function loadingGif() {
     im(args);
     frames.push(fr);
   }
-  im(['-delay', '7', '-loop', '0', '-dispose', 'background', ...frames,
-    '-transparent', C.page, '-layers', 'Optimize', `GIF:${join(OUT, 'loading.gif')}`]);
+  im([
+    '-delay',
+    '7',
+    '-loop',
+    '0',
+    '-dispose',
+    'background',
+    ...frames,
+    '-transparent',
+    C.page,
+    '-layers',
+    'Optimize',
+    `GIF:${join(OUT, 'loading.gif')}`,
+  ]);
 }
 
 // --- what to draw ----------------------------------------------------------
