@@ -30,3 +30,37 @@ if (first > budget) {
   console.error(`first load is over its budget of ${kb(budget)} kB`);
   process.exit(1);
 }
+
+// Time to the sign-in screen on a 4x slowed CPU, the splash screen's fixed 2-second wait excluded.
+const { spawn } = await import('node:child_process');
+const { chromium } = await import('@playwright/test');
+const server = spawn(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', '0', '--static', dist],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const url = await new Promise((resolve, reject) => {
+  server.stdout.on('data', (d) => {
+    const m = /listening on (\S+)/.exec(String(d));
+    if (m) resolve(m[1]);
+  });
+  server.on('exit', () => reject(new Error('local server did not start')));
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.locator('[data-route="/LoginPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+  console.log(`time_to_sign_in_cpu4x: ${Date.now() - t0 - 2000} ms`);
+} finally {
+  await browser.close();
+  server.kill();
+  process.exitCode = 0;
+  setTimeout(() => process.exit(), 200).unref();
+}
