@@ -23,12 +23,12 @@ test('a fresh start waits 2 seconds, reports its version once and opens the sign
 const sessions: { what: string; values: Record<string, string>; route: string }[] = [
   {
     what: 'a resident session',
-    values: { KEY_TOKEN: 't', KEY_USER_ID: '101', KEY_SOCIETY_MEMBER: 'members' },
+    values: { KEY_TOKEN: 'demo-token-101', KEY_USER_ID: '101', KEY_SOCIETY_MEMBER: 'members' },
     route: '/Dashboard',
   },
   {
     what: 'a committee session',
-    values: { KEY_TOKEN: 't', KEY_USER_ID: '102', KEY_SOCIETY_MEMBER: 'committee_member' },
+    values: { KEY_TOKEN: 'demo-token-102', KEY_USER_ID: '102', KEY_SOCIETY_MEMBER: 'committee_member' },
     route: '/CommitteeDashBoard',
   },
   {

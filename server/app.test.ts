@@ -34,7 +34,7 @@ describe('local society server', () => {
 
   it('serves a scripted fault once and then clears it', async () => {
     const { app } = createServer({ testControls: true });
-    const path = `${BASES.second}/users/forgot_password`;
+    const path = `${BASES.second}/no/such/route`;
     const script = (fault: object) =>
       app.request('/__test/faults', { method: 'POST', body: JSON.stringify({ path, ...fault }) });
 

@@ -49,12 +49,41 @@ export interface SeedBill {
   status: 'unpaid' | 'partly_paid' | 'paid';
 }
 
+/** One entry of a user's notification log. */
+export interface SeedNotification {
+  id: number;
+  society_id: number;
+  userid: number;
+  title: string;
+  message: string;
+  is_seen: 0 | 1;
+  screen: string;
+  created_at: string;
+}
+
+/** One bank account of a society. */
+export interface SeedBankAccount {
+  id: number;
+  society_id: number;
+  bank_name: string;
+  branch: string;
+  ifsc: string;
+  ac_no: number;
+  is_default: 0 | 1;
+  opening_balance: string;
+  current_balance: string;
+}
+
 export interface SeedData {
   users: SeedUser[];
   societies: SeedSociety[];
   flats: SeedFlat[];
   memberships: SeedMembership[];
   bills: SeedBill[];
+  notifications: SeedNotification[];
+  bankAccounts: SeedBankAccount[];
+  /** The one-time code that password recovery "sends" to every known number. */
+  recoveryCode: string;
 }
 
 const MEMBER: SeedRole = { role_id: 8, slug: 'members' };
@@ -84,6 +113,31 @@ function user(
   };
 }
 
+function note(
+  id: number,
+  userid: number,
+  title: string,
+  screen: string,
+  is_seen: 0 | 1,
+  created_at: string,
+): SeedNotification {
+  return { id, society_id: 1, userid, title, message: `${title}.`, is_seen, screen, created_at };
+}
+
+function bankAccount(id: number, society_id: number, bank_name: string, isDefault: boolean): SeedBankAccount {
+  return {
+    id,
+    society_id,
+    bank_name,
+    branch: 'Main Branch',
+    ifsc: `DEMO000${id}`,
+    ac_no: 100000000 + id,
+    is_default: isDefault ? 1 : 0,
+    opening_balance: '100000.00',
+    current_balance: '125000.00',
+  };
+}
+
 /** A fresh copy of the seed: the server's state starts from it and tests reset to it. */
 export function seedData(): SeedData {
   return {
@@ -94,10 +148,13 @@ export function seedData(): SeedData {
       user(104, 'twoflats', 'Kabir', 'Shah', '9800000104', [MEMBER]),
       user(105, 'bothroles', 'Neha', 'Joshi', '9800000105', [MEMBER, COMMITTEE]),
       user(106, 'norole', 'Vikram', 'Rao', '9800000106', [OTHER]),
+      user(107, 'noflatname', 'Sara', 'Pinto', '9800000107', [MEMBER]),
     ],
     societies: [
       { society_id: 1, name: 'green Valley Society' },
       { society_id: 2, name: 'lake View Residency' },
+      // No bank accounts and nobody in it yet.
+      { society_id: 3, name: 'hill Crest Apartments' },
     ],
     flats: [
       { flat_id: 11, society_id: 1, flat_no: '101', name: 'Asha Kulkarni', wing: 'A', flat_code: 'GV-A101' },
@@ -107,7 +164,11 @@ export function seedData(): SeedData {
       { flat_id: 15, society_id: 1, flat_no: '203', name: 'Kabir Shah', wing: 'B', flat_code: 'GV-B203' },
       { flat_id: 16, society_id: 1, flat_no: '301', name: 'Neha Joshi', wing: 'C', flat_code: 'GV-C301' },
       { flat_id: 17, society_id: 1, flat_no: '302', name: 'Vikram Rao', wing: 'C', flat_code: 'GV-C302' },
+      // A flat the server sends without "name".
+      { flat_id: 18, society_id: 1, flat_no: '303', name: null, wing: 'C', flat_code: 'GV-C303' },
       { flat_id: 21, society_id: 2, flat_no: '5', name: 'Meera Iyer', wing: 'Lotus', flat_code: 'LV-L5' },
+      // Nobody holds it yet: its code signs a new resident up.
+      { flat_id: 22, society_id: 2, flat_no: '6', name: null, wing: 'Lotus', flat_code: 'LV-L6' },
     ],
     memberships: [
       { user_id: 101, society_id: 1, roles: [MEMBER], flat_ids: [11] },
@@ -117,6 +178,7 @@ export function seedData(): SeedData {
       { user_id: 104, society_id: 1, roles: [MEMBER], flat_ids: [14, 15] },
       { user_id: 105, society_id: 1, roles: [MEMBER, COMMITTEE], flat_ids: [16] },
       { user_id: 106, society_id: 1, roles: [OTHER], flat_ids: [17] },
+      { user_id: 107, society_id: 1, roles: [MEMBER], flat_ids: [18] },
     ],
     bills: [
       { id: 5001, flat_id: 11, total_due: '1234567.00', due_date: '2026-12-21 00:00:00', status: 'unpaid' },
@@ -124,5 +186,22 @@ export function seedData(): SeedData {
       { id: 5003, flat_id: 13, total_due: '0', due_date: '2026-11-01 00:00:00', status: 'paid' },
       { id: 5004, flat_id: 14, total_due: '-500', due_date: '2026-12-01 00:00:00', status: 'paid' },
     ],
+    notifications: [
+      note(9001, 101, 'Maintenance bill generated', 'BILL_VIEW', 0, '2026-03-01 09:15:00'),
+      note(9002, 101, 'Water supply notice', 'NOTICE_VIEW', 0, '2026-03-02 10:00:00'),
+      note(9003, 101, 'Visitor at the gate', 'VMS_VIEW', 1, '2026-03-03 18:30:00'),
+      note(9004, 101, 'Your complaint was resolved', 'COMPLAINT_USER_VIEW', 1, '2026-03-04 11:45:00'),
+      note(9005, 101, 'Happy Holi', 'GREETINGS', 1, '2026-03-05 08:00:00'),
+      note(9006, 102, 'New complaint raised', 'COMMITTEE_COMPLAINT_VIEW', 0, '2026-03-02 12:00:00'),
+      note(9007, 102, 'Water supply notice', 'NOTICE_VIEW', 1, '2026-03-02 10:00:00'),
+    ],
+    bankAccounts: [
+      // Society 1 has more accounts than the bank chooser shows at once; society 2 has one.
+      ...['State Bank of India', 'HDFC Bank', 'ICICI Bank', 'Axis Bank', 'Bank of Baroda', 'Canara Bank']
+        .concat(['Punjab National Bank', 'Kotak Mahindra Bank', 'Union Bank', 'IDBI Bank', 'Yes Bank'])
+        .map((name, i) => bankAccount(301 + i, 1, name, i === 0)),
+      bankAccount(321, 2, 'Saraswat Bank', true),
+    ],
+    recoveryCode: '246810',
   };
 }

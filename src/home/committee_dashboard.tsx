@@ -1,5 +1,20 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { HomeScreen, type DashboardVariant } from './home_screen';
+import { MyAccount } from './dashboard_tab';
+import { SocietyAccountTab } from './society_account_tab';
 
+// The resident's dashboard with the society's books beside "My Account".
+const COMMITTEE: DashboardVariant = {
+  paySheet: 'committee',
+  tabs: [
+    { label: 'My Account', content: <MyAccount /> },
+    { label: 'Society Account', content: <SocietyAccountTab /> },
+  ],
+  boldSelectedTab: true,
+  flatNoPlaceholder: 'No Data',
+  bodyClassName: 'home--committee',
+};
+
+/** The committee member's home. */
 export function CommitteeDashboard() {
-  return <PendingScreen name="CommitteeDashboard" />;
+  return <HomeScreen variant={COMMITTEE} />;
 }

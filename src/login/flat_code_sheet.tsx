@@ -1,6 +1,193 @@
-import type { Navigator } from '../nav';
+import { lazy, useState, useSyncExternalStore } from 'react';
+import { useNavigator, type Navigator, type Route } from '../nav';
+import { mainBase } from '../net/bases';
+import { headers, jsonContent } from '../net/headers';
+import { byStatus, type ApiRequest } from '../net/http';
+import { jsonBody } from '../net/url';
+import { showResultDialog, type DialogAction } from '../ui/dialogs';
+import { validateRequired } from '../ui/validate';
+import { CenteredProgress, FilledButton, TextField } from '../ui/kit';
+import { UserRegisteredSuccessfullyModel } from './flat_code_successfully_model';
+import { FlatCodeFailureModel } from './flat_failure_model';
+import './flat_code_sheet.css';
+
+// Step 2 lives in its own chunk: the first load holds only the sign-in.
+const Registration = lazy(() =>
+  import('../new_user/registration_page').then((m) => ({ default: m.Registration })),
+);
+
+export const INVALID_CODE = 'Invalid Code';
+
+/** The flat-code request: JSON body, no token. */
+export function flatCodeRequest(flatCode: string, phone: string): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/flat/code',
+    headers: headers(jsonContent),
+    body: jsonBody({ flat_code: flatCode, phone }),
+  };
+}
+
+/**
+ * Step 1 of sign-up: the texts go as typed. The 200 answer, the 400 refusal, or nothing for any
+ * other status or failure. The answer carries the server's user row: it is never logged.
+ */
+export function _fetchFlatCode(
+  flatCode: string,
+  phone: string,
+): Promise<UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined> {
+  return byStatus(flatCodeRequest(flatCode, phone), {
+    200: UserRegisteredSuccessfullyModel.fromJson,
+    400: FlatCodeFailureModel.fromJson,
+  });
+}
+
+interface SheetValues {
+  flatCode: string;
+  mobile: string;
+  /** The sheet's own loading flag, apart from the sign-in button's. */
+  loading: boolean;
+}
+
+/** What the sheet keeps for as long as its sign-in screen lives: closing the sheet keeps the texts. */
+class SheetStore {
+  private values: SheetValues = { flatCode: '', mobile: '', loading: false };
+  private listeners = new Set<() => void>();
+
+  get = (): SheetValues => this.values;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(patch: Partial<SheetValues>): void {
+    this.values = { ...this.values, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const stores = new WeakMap<Route, SheetStore>();
+
+/** The page under the sheet: the sign-in screen that opened it. */
+function topPage(nav: Navigator): Route | undefined {
+  return [...nav.routes].reverse().find((r) => r.kind === 'page');
+}
 
 /** Opens the flat-code sign-up sheet over the sign-in screen. */
-export function showSignUpSheet(_nav: Navigator): void {
-  // The sign-up sheet comes with sign-up by flat code.
+export function showSignUpSheet(nav: Navigator): void {
+  const owner = topPage(nav);
+  if (!owner) return;
+  let store = stores.get(owner);
+  if (!store) {
+    store = new SheetStore();
+    stores.set(owner, store);
+  }
+  void nav.push(<SignUpSheet store={store} owner={owner} />, { kind: 'sheet', className: 'signup-sheet' });
+}
+
+function toNewSignIn({ nav }: DialogAction): void {
+  const login = nav.named('/LoginPage');
+  if (login) void nav.replaceAllRoutes(login);
+}
+
+function resultDialog(nav: Navigator, store: SheetStore, image: 'success' | 'cancel', message: string) {
+  // The loading flag stays while the dialog is open; closing it with the back key clears it.
+  void showResultDialog(nav, { image, message, label: 'Ok', onPress: toNewSignIn }).then(() =>
+    store.set({ loading: false }),
+  );
+}
+
+function onAnswer(
+  nav: Navigator,
+  store: SheetStore,
+  answer: UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined,
+): void {
+  if (answer instanceof FlatCodeFailureModel) {
+    resultDialog(nav, store, 'cancel', INVALID_CODE);
+    return;
+  }
+  const response = answer?.response;
+  if (response?.status === 'success' && response.action === 0) {
+    resultDialog(nav, store, 'success', response.detail ?? '');
+    return;
+  }
+  if (response?.status === 'success' && response.action === 1 && answer?.data) {
+    void nav.push(<Registration flatCodeResponse={answer} />, { className: 'registration-route' });
+  } else if (response?.status === 'failure') {
+    resultDialog(nav, store, 'cancel', response.detail ?? '');
+    return;
+  }
+  // Action 1 without a flat, another action or status, no answer: nothing to show.
+  store.set({ loading: false });
+}
+
+async function submit(nav: Navigator, owner: Route, store: SheetStore): Promise<void> {
+  const { flatCode, mobile } = store.get();
+  store.set({ loading: true });
+  const answer = await _fetchFlatCode(flatCode, mobile);
+  // The sign-in screen has gone meanwhile: the answer has nowhere to go.
+  if (!nav.routes.includes(owner)) return;
+  try {
+    onAnswer(nav, store, answer);
+  } catch {
+    store.set({ loading: false });
+  }
+}
+
+function SignUpSheet({ store, owner }: { store: SheetStore; owner: Route }) {
+  const nav = useNavigator();
+  const values = useSyncExternalStore(store.subscribe, store.get);
+  const [errors, setErrors] = useState<{ flatCode?: string; mobile?: string }>({});
+
+  const onSubmit = () => {
+    const current = store.get();
+    const next = { flatCode: validateRequired(current.flatCode), mobile: validateRequired(current.mobile) };
+    setErrors(next);
+    if (next.flatCode || next.mobile) return;
+    void submit(nav, owner, store);
+  };
+
+  return (
+    <form
+      className="signup-sheet__form"
+      noValidate
+      aria-label="Sign Up"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <h2 className="signup-sheet__title">Sign Up</h2>
+      <p className="signup-sheet__step">Step-1</p>
+      <p className="signup-sheet__lead">{' Please enter your flat code provided by society '}</p>
+      <TextField
+        value={values.flatCode}
+        onChange={(flatCode) => store.set({ flatCode })}
+        error={errors.flatCode}
+        hint="Enter your Flat code"
+        inputMode="email"
+        autoComplete="off"
+        name="flat_code"
+      />
+      <TextField
+        value={values.mobile}
+        onChange={(mobile) => store.set({ mobile })}
+        error={errors.mobile}
+        hint="Enter your mobile no."
+        inputMode="numeric"
+        autoComplete="tel"
+        name="phone"
+      />
+      <div className="signup-sheet__submit">
+        {values.loading ? (
+          <CenteredProgress />
+        ) : (
+          <FilledButton fullWidth type="submit">
+            Submit
+          </FilledButton>
+        )}
+      </div>
+    </form>
+  );
 }

@@ -1,5 +1,272 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { useState, type FormEvent, type PointerEvent } from 'react';
+import { mdiEmail, mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
+import { useNavigator, type Navigator } from '../nav';
+import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken, loginuser } from '../api/session';
+import { getSessionStore, type SessionStore } from '../session/store';
+import {
+  KEY__FIREBASE_TOKEN,
+  KEY_FIRSTNAME_LOGIN,
+  KEY_FLAT_RESPONSE,
+  KEY_FLATID,
+  KEY_FLATNO,
+  KEY_LASTNAME_LOGIN,
+  KEY_LOGINRESPONSE,
+  KEY_NAME_FLAT,
+  KEY_SOCIETY_ID,
+  KEY_SOCIETY_MEMBER,
+  KEY_SOCIETY_NAME,
+  KEY_SOCIETY_RESPONSE,
+  KEY_TOKEN,
+  KEY_USER_ID,
+  KEY_WING,
+  Select_Account,
+  type SessionKey,
+  type TextKey,
+} from '../session/keys';
+import { showIosAlert } from '../ui/dialogs';
+import { useAlive } from '../ui/helpers';
+import { validateRequired } from '../ui/validate';
+import {
+  CenteredProgress,
+  FilledButton,
+  IconButton,
+  TextButton,
+  TextField,
+  useField,
+  validateAll,
+} from '../ui/kit';
+import { accountRole, multipleAccount, openDashboard, textOf } from '../utils/select_account';
+import { forgotPassword } from './forgot_password_sheet';
+import { showSignUpSheet } from './flat_code_sheet';
+import type { LoginData, LoginResponseModel } from './login_response_model';
+import type { AllSocietyModel, SocietyData } from '../society/all_society_model';
+import type { AllFlatModel } from '../flat/all_flat_model';
+import './login_ui.css';
 
+export const LOGIN_FAILED = 'Please Check Your Login Details';
+
+/** How a sign-in ended. */
+export type SignInEnding = 'dashboard' | 'picker' | 'quiet' | 'failed';
+
+/** The failure alert: one "OK", a tap outside does not close it. */
+export function showLoginFailed(nav: Navigator): Promise<unknown> {
+  return showIosAlert(nav, {
+    message: LOGIN_FAILED,
+    actions: [{ label: 'OK', onPress: ({ close }) => close() }],
+    dismissible: false,
+  });
+}
+
+/** The session writes of this attempt, so that a failed attempt can take them back. */
+class AttemptWrites {
+  readonly keys: SessionKey[] = [];
+  constructor(private readonly store: SessionStore) {}
+
+  text(key: TextKey, value: string | null | undefined): void {
+    this.store.setText(key, value);
+    this.keys.push(key);
+  }
+
+  flag(key: typeof Select_Account, value: boolean): void {
+    this.store.setBool(key, value);
+    this.keys.push(key);
+  }
+
+  undo(): void {
+    for (const key of new Set(this.keys)) this.store.remove(key);
+  }
+}
+
+/** The signed-in session, first society, first flat and first role; a refused value ends it quietly. */
+function writeSession(
+  w: AttemptWrites,
+  login: LoginResponseModel,
+  user: LoginData,
+  societies: AllSocietyModel,
+  first: SocietyData,
+  flats: AllFlatModel | undefined,
+): void {
+  try {
+    w.text(KEY_TOKEN, user.token);
+    w.text(KEY_LOGINRESPONSE, JSON.stringify(login.toJson()));
+    w.text(KEY_SOCIETY_RESPONSE, JSON.stringify(societies.toJson()));
+    w.text(KEY_FLAT_RESPONSE, flats ? JSON.stringify(flats.toJson()) : 'null');
+    w.text(KEY_USER_ID, textOf(user.id));
+    w.text(KEY_FIRSTNAME_LOGIN, user.firstName);
+    w.text(KEY_LASTNAME_LOGIN, user.lastName);
+    w.text(KEY_SOCIETY_ID, textOf(first.societyId));
+    const flat = flats?.data?.[0];
+    if (!flat) return;
+    w.text(KEY_FLATID, textOf(flat.flatId));
+    const role = first.roles?.[0];
+    if (!role) return;
+    w.text(KEY_SOCIETY_MEMBER, role.slug);
+  } catch {
+    // The values before the refused one stay; the road goes on.
+  }
+}
+
+/** getPreference: registers the device's push token, when there is one, with the new session. */
+function registerPushToken(store: SessionStore, sessionToken: string): void {
+  const pushToken = store.getText(KEY__FIREBASE_TOKEN);
+  if (pushToken === '') return;
+  void fetchFirebaseToken(store.getText(KEY_USER_ID), pushToken, store.getText(KEY_SOCIETY_ID), sessionToken);
+}
+
+/**
+ * The sign-in road: sign-in, societies, flats, the session, then the account (the picker, a
+ * dashboard as the only route, or a quiet end). Every other ending shows the failure alert.
+ */
+export async function performLogin(
+  nav: Navigator,
+  username: string,
+  password: string,
+): Promise<SignInEnding> {
+  const store = await getSessionStore();
+  const w = new AttemptWrites(store);
+  const fail = (): SignInEnding => {
+    // A failed sign-in must not leave a session that the next start would open.
+    w.undo();
+    void showLoginFailed(nav);
+    return 'failed';
+  };
+  try {
+    const login = await loginuser(username, password);
+    const user = login?.data;
+    // A refusal word in the answer is a refused sign-in: no session to build on.
+    if (!login || !user || login.response?.status !== 'success') return fail();
+
+    const userId = textOf(user.id);
+    const societies = await fetchAllSociety(userId, login);
+    const first = societies?.data?.[0];
+    if (!societies?.data || !first) return fail();
+    const flats = await fetchAllFlat(userId, textOf(first.societyId), login);
+
+    writeSession(w, login, user, societies, first, flats);
+
+    if (!societies.response) return fail();
+    if (societies.response.status !== 'success') return 'quiet';
+    if (societies.data.length > 1 || (flats?.data?.length ?? 0) > 1) {
+      void multipleAccount(nav, login);
+      return 'picker';
+    }
+    if (!flats?.data || !first.roles) return fail();
+    const role = accountRole(first);
+    if (!role) return 'quiet';
+    const flat = flats.data[0];
+    if (!flat) return fail();
+
+    w.text(KEY_FLATID, textOf(flat.flatId));
+    w.text(KEY_SOCIETY_ID, textOf(first.societyId));
+    w.text(KEY_SOCIETY_NAME, textOf(first.name));
+    w.text(KEY_FLATNO, textOf(flat.flatNo));
+    w.text(KEY_WING, textOf(flat.wing));
+    // The first role's slug, whichever role chose the dashboard.
+    w.text(KEY_SOCIETY_MEMBER, first.roles[0]?.slug);
+    // A flat without a name must not block the sign-in.
+    const flatName = flat.name ?? '';
+    if (role === 'committee_member') {
+      w.text(KEY_NAME_FLAT, flatName);
+      w.flag(Select_Account, false);
+    } else {
+      w.flag(Select_Account, false);
+      w.text(KEY_NAME_FLAT, flatName);
+    }
+
+    registerPushToken(store, user.token ?? '');
+    openDashboard(nav, role);
+    return 'dashboard';
+  } catch {
+    return fail();
+  }
+}
+
+/** The sign-in screen. */
 export function LoginPage() {
-  return <PendingScreen name="LoginPage" />;
+  const nav = useNavigator();
+  const alive = useAlive();
+  const name = useField('', validateRequired);
+  const password = useField('', validateRequired);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [isLoading, setLoading] = useState(false);
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (isLoading) return;
+    if (!validateAll([name, password])) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    void performLogin(nav, name.value, password.value)
+      .catch(() => 'failed' as const)
+      .finally(() => {
+        if (alive()) setLoading(false);
+      });
+  };
+
+  // A tap outside the fields puts the keyboard away; the field's own eye and the buttons keep it.
+  const closeKeyboard = (e: PointerEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea, button')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+  };
+
+  return (
+    <main className="login" onPointerDown={closeKeyboard}>
+      <div className="login__column">
+        <h1 className="login__title">Sign In</h1>
+        <form className="login__form" noValidate onSubmit={submit}>
+          <TextField
+            {...name.bind}
+            hint="Enter your Email or Phone"
+            startIcon={mdiEmail}
+            inputMode="email"
+            autoComplete="username"
+            name="username"
+          />
+          <TextField
+            {...password.bind}
+            hint="Enter your Password"
+            startIcon={mdiLock}
+            type={hidePassword ? 'password' : 'text'}
+            autoComplete="current-password"
+            name="password"
+            endAdornment={
+              <IconButton
+                path={hidePassword ? mdiEyeOff : mdiEye}
+                size={24}
+                label={hidePassword ? 'Show password' : 'Hide password'}
+                onClick={() => setHidePassword((h) => !h)}
+              />
+            }
+          />
+          <div className="login__forgot">
+            <TextButton onClick={() => forgotPassword(nav)}>Forgot Password?</TextButton>
+          </div>
+          <div className="login__submit">
+            {isLoading ? (
+              <CenteredProgress />
+            ) : (
+              <FilledButton type="submit" fullWidth className="login__button">
+                Login
+              </FilledButton>
+            )}
+          </div>
+          <div className="login__or" aria-hidden="true">
+            <span className="login__line" />
+            <span className="login__or-text">OR</span>
+            <span className="login__line" />
+          </div>
+          <p className="login__signup">
+            <span className="login__signup-lead">Don&apos;t have an account?</span>
+            <button type="button" className="login__signup-link" onClick={() => showSignUpSheet(nav)}>
+              {' Sign up here'}
+            </button>
+          </p>
+        </form>
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,12 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { FeatureEntry } from '../ui/FeatureEntry';
+import { KEY_SOCIETY_MEMBER } from '../session/keys';
 
+/** The committee's payment details: pending and received. */
 export function Payments() {
-  return <PendingScreen name="Payments" />;
+  return (
+    <FeatureEntry
+      header={{ title: 'Payment Details', image: 'assets/images/received.png' }}
+      reads={[KEY_SOCIETY_MEMBER]}
+    />
+  );
 }

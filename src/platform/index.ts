@@ -13,10 +13,17 @@ import {
   webLocalNotifications,
   type LocalNotificationsPort,
 } from './localNotifications';
+import {
+  capacitorInAppBrowser,
+  FakeInAppBrowser,
+  webInAppBrowser,
+  type InAppBrowserPort,
+} from './inAppBrowser';
 import { capacitorOrientation, FakeOrientation, webOrientation, type OrientationPort } from './orientation';
 import { capacitorPreferences, FakePreferences, type PreferencesPort } from './preferences';
 import { capacitorPush, FakePush, webPush, type PushPort } from './push';
 import { capacitorStorePage, FakeStorePage, webStorePage, type StorePagePort } from './storePage';
+import { capacitorUrlLauncher, FakeUrlLauncher, webUrlLauncher, type UrlLauncherPort } from './urlLauncher';
 
 export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
 export type { BackKeyPort } from './backKey';
@@ -33,6 +40,9 @@ export type { OrientationPort } from './orientation';
 export type { PreferencesOp, PreferencesPort } from './preferences';
 export type { PushHandler, PushMessage, PushPort } from './push';
 export type { StorePagePort } from './storePage';
+export type { InAppBrowserPort, NavigationDecision, WebPage, WebPageOptions } from './inAppBrowser';
+export type { UrlLauncherPort } from './urlLauncher';
+export { isWebAddress, FakeWebPage } from './inAppBrowser';
 export { DEMO_PUSH_TOKEN_KEY } from './push';
 export {
   FakeAppInfo,
@@ -43,6 +53,8 @@ export {
   FakePreferences,
   FakePush,
   FakeStorePage,
+  FakeInAppBrowser,
+  FakeUrlLauncher,
 };
 
 export interface Platform {
@@ -56,6 +68,8 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   push: PushPort;
   backKey: BackKeyPort;
+  inAppBrowser: InAppBrowserPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -67,6 +81,8 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   push: FakePush;
   backKey: FakeBackKey;
+  inAppBrowser: FakeInAppBrowser;
+  urlLauncher: FakeUrlLauncher;
 }
 
 function nativePlatform(): Platform {
@@ -80,6 +96,8 @@ function nativePlatform(): Platform {
     localNotifications: capacitorLocalNotifications(),
     push: capacitorPush(),
     backKey: capacitorBackKey(),
+    inAppBrowser: capacitorInAppBrowser(),
+    urlLauncher: capacitorUrlLauncher(),
   };
 }
 
@@ -94,6 +112,8 @@ function browserPlatform(): Platform {
     localNotifications: webLocalNotifications(),
     push: webPush(),
     backKey: webBackKey(),
+    inAppBrowser: webInAppBrowser(),
+    urlLauncher: webUrlLauncher(),
   };
 }
 
@@ -129,6 +149,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     push: new FakePush(),
     backKey: new FakeBackKey(),
+    inAppBrowser: new FakeInAppBrowser(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 

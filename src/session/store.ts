@@ -12,6 +12,8 @@ export interface SessionStore {
   /** Seen by every later read at once; saved to the device behind it. Throws for a missing value. */
   setText(key: TextKey, value: string | null | undefined): void;
   setBool(key: BoolKey, value: boolean | null | undefined): void;
+  /** Removes one key: it reads as missing again. */
+  remove(key: SessionKey): void;
   /** Removes every key, on the device after any save still under way. */
   clear(): void;
   /** Resolves once every save queued so far has reached the device. */
@@ -66,6 +68,11 @@ class DeviceSessionStore implements SessionStore {
   setBool(key: BoolKey, value: boolean | null | undefined): void {
     if (typeof value !== 'boolean') throw new Error(`Session store: no flag given for ${key}`);
     this.write(key, value);
+  }
+
+  remove(key: SessionKey): void {
+    this.values.delete(key);
+    this.enqueue(`Removing ${key}`, () => this.device.remove(key));
   }
 
   clear(): void {

@@ -11,9 +11,8 @@ function navWithTable() {
   nav.setRouteTable({ '/Dashboard': () => <p>resident</p>, '/CommitteeDashBoard': () => <p>committee</p> });
   render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push(<p>home</p>, { name: 'home' }));
-  let feature!: Route;
   act(() => void nav.push(<p>feature</p>, { name: 'feature' }));
-  feature = nav.top!;
+  const feature: Route = nav.top!;
   return { nav, feature };
 }
 

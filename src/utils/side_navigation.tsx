@@ -1,6 +1,96 @@
-import type { Navigator } from '../nav';
+import { useEffect, useState } from 'react';
+import { mdiAccount, mdiExitToApp, mdiLock } from '@mdi/js';
+import { Route, useNavigator, type Navigator } from '../nav';
+import { platform } from '../platform';
+import { getSessionStore } from '../session/store';
+import { LoginPage } from '../login/login_ui';
+import { ChangePassword, ProfileUI, TermsAndConditon } from '../app/screens';
+import { replaceAllRoutes, useAlive } from '../ui/helpers';
+import { Icon, ListRow, TintedImage } from '../ui/kit';
+import './side_navigation.css';
 
-/** Opens the side drawer of the dashboards. */
-export function openSideNavigation(_nav: Navigator): void {
-  // The drawer comes with its own screens.
+/**
+ * Opens the dashboards' drawer as a route of its own, so that it is still open beneath what it
+ * pushes and shows again when the user comes back.
+ */
+export function openSideNavigation(nav: Navigator): void {
+  void nav.push(<SideNavigation />, { kind: 'dialog', dismissible: true, className: 'side-drawer' });
+}
+
+/**
+ * Logout: empties the whole session store (behind any save still under way) and makes a new
+ * sign-in screen the only route. No request, no confirmation.
+ */
+export async function logoutUser(nav: Navigator): Promise<void> {
+  try {
+    const store = await getSessionStore();
+    store.clear();
+  } catch (e) {
+    // The sign-in opens whatever happened to the store.
+    console.error('logout: clearing the session failed:', e instanceof Error ? e.message : e);
+  }
+  void replaceAllRoutes(nav, new Route(<LoginPage />, { name: '/LoginPage' }));
+}
+
+/** The installed version name, or undefined until (and unless) it has been read. */
+function useVersionName(): string | undefined {
+  const [versionName, setVersionName] = useState<string | undefined>(undefined);
+  const alive = useAlive();
+  useEffect(() => {
+    // packname: read once per opening of the drawer.
+    platform()
+      .appInfo.getInfo()
+      .then(
+        (info) => {
+          if (alive()) setVersionName(info.versionName);
+        },
+        () => undefined,
+      );
+  }, [alive]);
+  return versionName;
+}
+
+/** The dashboards' side drawer: the profile, the password change, the terms and logout. */
+export function SideNavigation() {
+  const nav = useNavigator();
+  const versionName = useVersionName();
+  return (
+    <nav className="side-nav" aria-label="Menu">
+      <div className="side-nav__list">
+        <header className="side-nav__header">
+          <img className="side-nav__logo" src="assets/images/tlogo (1).png" alt="Tenvora" />
+        </header>
+        <ListRow
+          leading={<Icon path={mdiAccount} color="var(--brand)" />}
+          title="Profile"
+          onClick={() => void nav.push(<ProfileUI />)}
+        />
+        <ListRow
+          leading={<Icon path={mdiLock} color="var(--brand)" />}
+          title="Change Password"
+          onClick={() => void nav.push(<ChangePassword />)}
+        />
+        <ListRow
+          leading={<TintedImage src="assets/images/terms-and-conditions.png" height={20} />}
+          title="Terms & Condition"
+          onClick={() => void nav.push(<TermsAndConditon />)}
+        />
+        <ListRow
+          leading={<Icon path={mdiExitToApp} color="var(--brand)" />}
+          title="Logout"
+          onClick={() => void logoutUser(nav)}
+        />
+      </div>
+      <footer className="side-nav__footer">
+        <div className="side-nav__powered">
+          <span>Powered By</span>
+          <img className="side-nav__maker" src="assets/images/quorvel.png" alt="Quorvel" />
+        </div>
+        <p className="side-nav__version">
+          <span className="side-nav__version-label">{'version '}</span>
+          <span className="side-nav__version-name">{versionName ?? '0'}</span>
+        </p>
+      </footer>
+    </nav>
+  );
 }

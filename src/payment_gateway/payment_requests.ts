@@ -1,0 +1,69 @@
+// The payment-page requests. Every screen that pays a bill (the dashboards' pay sheet, the bill
+// detail) sends them from here.
+import { secondBase } from '../net/bases';
+import { NetError } from '../net/errors';
+import { formContent, headers } from '../net/headers';
+import { OK, type ApiRequest } from '../net/http';
+import { parseJsonText } from '../net/json';
+import { withQuery } from '../net/url';
+import { PaymentResponse } from './payment_response';
+
+const FULL_PATH = '/membersController/generatePaypage';
+const PARTIAL_PATH = '/membersController/generatePaypageP';
+
+/** No token: the payment pages take the bill alone. */
+function pagePost(path: string, query: [string, string][]): ApiRequest {
+  return {
+    method: 'POST',
+    url: withQuery(secondBase() + path, query),
+    headers: headers(formContent),
+    body: '',
+  };
+}
+
+export function fullPaymentRequest(billId: string): ApiRequest {
+  return pagePost(FULL_PATH, [['bill_id', billId]]);
+}
+
+/** The amount goes as typed: not trimmed, parsed or reformatted. */
+export function partialPaymentRequest(billId: string, amount: string): ApiRequest {
+  return pagePost(PARTIAL_PATH, [
+    ['bill_id', billId],
+    ['amount', amount],
+  ]);
+}
+
+/**
+ * The answer of status 200, read as UTF-8 whatever it names; nothing for any other status. A failed
+ * exchange, a body that is not a JSON object or a "pay_url" that is not text throws.
+ */
+async function paymentPage(req: ApiRequest): Promise<PaymentResponse | undefined> {
+  const path = new URL(req.url).pathname;
+  let res: Response;
+  try {
+    res = await globalThis.fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+  } catch {
+    throw new NetError(req.method, path, 'no answer');
+  }
+  if (res.status !== OK) {
+    res.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+  } catch {
+    throw new NetError(req.method, path, 'unreadable body');
+  }
+  return PaymentResponse.fromJson(parseJsonText(text));
+}
+
+/** The payment page for the whole amount due of a bill. */
+export function _fullPayment(billId: string): Promise<PaymentResponse | undefined> {
+  return paymentPage(fullPaymentRequest(billId));
+}
+
+/** The payment page for part of a bill. */
+export function _partiallyPayment(billId: string, amount: string): Promise<PaymentResponse | undefined> {
+  return paymentPage(partialPaymentRequest(billId, amount));
+}

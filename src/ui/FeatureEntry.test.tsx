@@ -1,0 +1,163 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorHost } from '../nav';
+import { installFakePlatform, type FakePlatform } from '../platform';
+import { resetSessionStoreForTests } from '../session/store';
+import { AllBill } from '../all_bill/all_bill_ui';
+import { PaymentHistory } from '../payment/payment_history_ui';
+import { Payments } from '../payment/all_tab_payment';
+import { AddPayment } from '../add_payment/add_payment_ui';
+import { Bank } from '../bank/bank_ui';
+import { CashInHandUI } from '../cash/cash_in_hand_ui';
+import { BankToCash } from '../bank/bank_to_cash_ui';
+import { CashToBank } from '../cash/cash_to_bank_ui';
+import { TransferToBank } from '../bank/transfer_to_bank_ui';
+import { CashToExpense } from '../cash/cash_to_expense_ui';
+import { Expense } from '../Expense/expense_ui';
+import { AddExpense } from '../Expense/add_expense_ui';
+import { ServiceProvider } from '../service_provider/service_provider_ui';
+import { AddServiceProvider } from '../service_provider/add_service_provider_ui';
+import { NoticeBoard } from '../notice/notice_board_ui';
+import { CommitteeNotice } from '../notice/committee_notice_ui';
+import { Complain } from '../complain/complain_ui';
+import { CommitteeComplaint } from '../complain/committee_complaint_ui';
+import { VMSView } from '../vms/vms_view_ui';
+import { CommitteeVMSLog } from '../vms/committee_vms_log_ui';
+import { OffersUI } from '../offers/offers_ui';
+import { Notification_UI } from '../notification/notification_ui';
+
+const ONE = 'Session Expired Kindly login again';
+const TWO = 'Session Expired  Kindly login again';
+
+// screen, its title, and the session-expired dialog it shows for an empty token: message, label, full width.
+const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
+  [AllBill, 'All Bills', [TWO, 'Ok', false]],
+  [PaymentHistory, 'Payment History', [ONE, 'Ok', false]],
+  [Payments, 'Payment Details', null],
+  [AddPayment, 'Add Single Payment', null],
+  [Bank, 'Bank', null],
+  [CashInHandUI, 'Cash', null],
+  [BankToCash, 'Transfer to Cash', [ONE, 'ok', false]],
+  [CashToBank, 'Transfer to Bank', [ONE, 'ok', false]],
+  [TransferToBank, 'Transfer to Other Bank', [TWO, 'Ok', false]],
+  [CashToExpense, 'Cash Expense', [ONE, 'Ok', false]],
+  [Expense, 'Expenses', [ONE, 'ok', true]],
+  [AddExpense, 'Bank Expense', [ONE, 'ok', false]],
+  [ServiceProvider, 'Service Providers', [TWO, 'ok', true]],
+  [AddServiceProvider, 'Service Providers', null],
+  [NoticeBoard, 'All Notices', [ONE, 'Ok', false]],
+  [CommitteeNotice, 'Notices', null],
+  [Complain, 'Complaints', [TWO, 'Ok', false]],
+  [CommitteeComplaint, 'All Complaints', [ONE, 'Ok', false]],
+  [VMSView, 'Visitors', [ONE, 'ok', true]],
+  [CommitteeVMSLog, 'All Visitors', null],
+  [OffersUI, 'Offers', null],
+];
+
+const NAMED = ENTRIES.map(([Screen, title, dialog]) => [Screen.name, Screen, title, dialog] as const);
+
+describe('the entries of the feature screens', () => {
+  let fakes: FakePlatform;
+  let nav: Navigator;
+
+  beforeEach(() => {
+    resetSessionStoreForTests();
+    fakes = installFakePlatform();
+    nav = new Navigator();
+    nav.setRouteTable({
+      '/LoginPage': () => <p>sign-in</p>,
+      '/Dashboard': () => <p>resident dashboard</p>,
+      '/CommitteeDashBoard': () => <p>committee dashboard</p>,
+    });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(<p>dashboard</p>, { name: 'opener' }));
+  });
+
+  function seed(values: Record<string, string>) {
+    for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
+  }
+  const names = () => nav.routes.map((r) => r.name ?? r.kind);
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+  it.each(ENTRIES)(
+    '%o: its title, the refused back key, and the back arrow to the dashboard',
+    async (Screen, title) => {
+      seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'members' });
+      act(() => void nav.push(<Screen />));
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await settle();
+      act(() => nav.handleBack());
+      expect(names()).toEqual(['opener', 'page']);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(names()).toEqual(['opener', '/Dashboard']);
+    },
+  );
+
+  it.each(NAMED.filter(([, , , dialog]) => dialog !== null))(
+    '%s: the session-expired dialog for an empty token',
+    async (_name, Screen, _title, dialog) => {
+      const [message, label, fullWidth] = dialog!;
+      act(() => void nav.push(<Screen />));
+      const button = await screen.findByRole('button', { name: label });
+      expect(screen.getByText(message, { normalizer: (s) => s })).toBeVisible();
+      expect(button.classList.contains('dialog-button--full')).toBe(fullWidth);
+      fireEvent.click(button);
+      expect(names().at(-1)).toBe('/LoginPage');
+      expect(names()).toHaveLength(3);
+    },
+  );
+
+  it.each(ENTRIES.filter(([, , dialog]) => dialog === null))(
+    '%o: no dialog for an empty token',
+    async (Screen) => {
+      act(() => void nav.push(<Screen />));
+      await settle();
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    },
+  );
+
+  it('does nothing on the back arrow before the role is read, or for another role', async () => {
+    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'tenant' });
+    act(() => void nav.push(<AllBill />));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['opener', 'page']);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['opener', 'page']);
+  });
+
+  it('returns a committee member to the committee dashboard', async () => {
+    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
+    act(() => void nav.push(<Bank />));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['opener', '/CommitteeDashBoard']);
+  });
+
+  it('the payment history pushes a new committee dashboard for a committee member', async () => {
+    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
+    act(() => void nav.push(<PaymentHistory />));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(3);
+    expect(names().slice(0, 2)).toEqual(['opener', 'page']);
+  });
+
+  it('the notification log closes on the back key as on its arrow', async () => {
+    seed({ KEY_TOKEN: 't', KEY_USER_ID: '101' });
+    let closed = false;
+    act(() => void nav.push(<Notification_UI />).then(() => (closed = true)));
+    expect(screen.getByRole('heading', { name: 'Notification' })).toBeVisible();
+    await settle();
+    act(() => nav.handleBack());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(names()).toEqual(['opener']);
+  });
+
+  it('the notification log shows the session-expired dialog without a token', async () => {
+    act(() => void nav.push(<Notification_UI />));
+    expect(await screen.findByRole('button', { name: 'Ok' })).not.toHaveClass('dialog-button--full');
+    expect(screen.getByText(ONE)).toBeVisible();
+  });
+});

@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
+import { KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
+import { showSessionExpired, type SessionExpiredOptions } from './dialogs';
+import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
+import { Scaffold } from './kit';
+import './FeatureEntry.css';
+
+/** The session values a feature screen read when it opened. */
+export class EntrySession {
+  constructor(private readonly values: ReadonlyMap<TextKey, string>) {}
+
+  /** The value read for `key` ("" when missing); undefined for a key the screen does not read. */
+  get(key: TextKey): string | undefined {
+    return this.values.get(key);
+  }
+
+  get role(): string | undefined {
+    return this.values.get(KEY_SOCIETY_MEMBER);
+  }
+}
+
+export interface EntryHeader {
+  title: string;
+  subtitle?: string;
+  /** An asset path, shown in the bordered box before the title. */
+  image?: string;
+  imageHeight?: number;
+}
+
+export type BackArrow = (nav: Navigator, route: Route, role: string | undefined) => void;
+
+export interface FeatureEntryProps {
+  header: EntryHeader;
+  /** What the screen reads from the session store when it opens, in this order. */
+  reads: readonly TextKey[];
+  /** Shown instead of the screen's requests when the stored token is empty. */
+  sessionExpired?: SessionExpiredOptions;
+  /** The back arrow; the dashboard of the role read at opening unless the screen says otherwise. */
+  onBack?: BackArrow;
+  /** The back key: refused (feature screens are left through their arrow), or the arrow's own way. */
+  backKey?: 'refuse' | 'arrow';
+  /** Beside the title (a screen's "+" button). */
+  headerEnd?: ReactNode;
+  /** The screen's own requests, started once the session has been read and the token is there. */
+  onOpen?: (session: EntrySession, ctx: StartupContext) => void;
+  /** The screen's body; `session` is undefined until the store has been read. */
+  children?: ReactNode | ((session: EntrySession | undefined) => ReactNode);
+}
+
+/**
+ * The frame that every screen opened from a dashboard shares: the back arrow, the header, the
+ * start-up read of the session with its session-expired dialog, and the refused back key.
+ */
+export function FeatureEntry({
+  header,
+  reads,
+  sessionExpired,
+  onBack = backToDashboard,
+  backKey = 'refuse',
+  headerEnd,
+  onOpen,
+  children,
+}: FeatureEntryProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [session, setSession] = useState<EntrySession>();
+
+  useGetPreference((ctx) => {
+    const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
+    setSession(read);
+    if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
+      void showSessionExpired(ctx.nav, sessionExpired);
+      return;
+    }
+    onOpen?.(read, ctx);
+  });
+
+  const back = () => onBack(nav, route, session?.role);
+  useBackHandler(() => {
+    if (backKey === 'arrow') back();
+    return true;
+  });
+
+  return (
+    <Scaffold onBack={back} bodyClassName="feature-entry">
+      <div className="feature-entry__header">
+        {header.image ? (
+          <span className="feature-entry__icon">
+            <img src={header.image} alt="" style={{ height: header.imageHeight ?? 25 }} />
+          </span>
+        ) : null}
+        <div className="feature-entry__titles">
+          <h2 className="feature-entry__title">{header.title}</h2>
+          {header.subtitle !== undefined ? (
+            <p className="feature-entry__subtitle">{header.subtitle}</p>
+          ) : null}
+        </div>
+        {headerEnd}
+      </div>
+      {typeof children === 'function' ? children(session) : children}
+    </Scaffold>
+  );
+}
