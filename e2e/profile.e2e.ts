@@ -21,7 +21,7 @@ const SEEDED_ROWS = [
   ['D.O.B : ', '1990-04-12'],
   ['Mobile No. : ', '9800000101'],
   ['User Name : ', 'resident'],
-  ['Gender : ', 'male'],
+  ['Gender : ', 'Male'],
 ];
 
 /** The page on top: every route stays mounted, so locators must keep to the shown one. */
@@ -94,7 +94,7 @@ test('the profile from the drawer, an update of the first name, and the form ope
       KEY_FIRSTNAME_PROFILE: 'Asha',
       KEY_LASTNAME_PROFILE: 'Kulkarni',
       KEY_DOB_PROFILE: '1990-04-12',
-      KEY_GENDER_PROFILE: 'male',
+      KEY_GENDER_PROFILE: 'Male',
     });
   await shot('profile');
 

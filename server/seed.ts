@@ -107,7 +107,7 @@ function user(
     email: `${username}@example.com`,
     phone,
     dob: '1990-04-12',
-    gender: 'male',
+    gender: 'Male',
     token: `demo-token-${id}`,
     roles,
   };

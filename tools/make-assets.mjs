@@ -323,7 +323,6 @@ const TILES = [
   ['addpay.png', 'mdiCashPlus', C.green],
   ['transfer.png', 'mdiBankTransfer', C.brand],
   ['transaction.png', 'mdiSwapHorizontal', C.accent],
-  ['terms-and-conditions.png', 'mdiFileDocumentCheck', C.brand],
   ['mall.png', 'mdiStorefront', C.accent],
 ];
 
@@ -344,6 +343,8 @@ function main() {
     for (const [f, i, c, s] of TILES) tileIcon(f, i, c, s);
     plainIcon('nonet.png', 'mdiWifiRemove', '#333333');
     plainIcon('menu.png', 'mdiMenu', C.brand, 150);
+    // A plain glyph: the drawer paints it in the brand colour.
+    plainIcon('terms-and-conditions.png', 'mdiFileDocumentCheck', C.brand, 150);
     tenvoraLogo();
     quorvelLogo();
     headerBg();

@@ -40,7 +40,7 @@ describe('user lookup', () => {
         email: 'committee@example.com',
         phone: '9800000102',
         dob: '1990-04-12',
-        gender: 'male',
+        gender: 'Male',
       },
       response: { status: 'success' },
     });

@@ -44,7 +44,7 @@ describe('profile answers', () => {
   it('reads the user row of the server', async () => {
     const answer = await fetchProfile('101', 'demo-token-101');
     expect(answer).toBeInstanceOf(ProfileModel);
-    expect(answer?.data).toMatchObject({ id: 101, firstName: 'Asha', username: 'resident', gender: 'male' });
+    expect(answer?.data).toMatchObject({ id: 101, firstName: 'Asha', username: 'resident', gender: 'Male' });
     expect(answer?.response?.status).toBe('success');
   });
 

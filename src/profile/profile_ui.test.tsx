@@ -59,7 +59,7 @@ const SEEDED = [
   ['D.O.B : ', '1990-04-12'],
   ['Mobile No. : ', '9800000101'],
   ['User Name : ', 'resident'],
-  ['Gender : ', 'male'],
+  ['Gender : ', 'Male'],
 ];
 const NA = SEEDED.map(([label]) => [label, 'N/A']);
 
@@ -90,7 +90,7 @@ describe('profile view', () => {
       ['KEY_FIRSTNAME_PROFILE', 'Asha'],
       ['KEY_LASTNAME_PROFILE', 'Kulkarni'],
       ['KEY_DOB_PROFILE', '1990-04-12'],
-      ['KEY_GENDER_PROFILE', 'male'],
+      ['KEY_GENDER_PROFILE', 'Male'],
     ]);
   });
 
