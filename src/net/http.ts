@@ -8,6 +8,8 @@ export interface ApiRequest {
   url: string;
   headers: [string, string][];
   body?: string | URLSearchParams;
+  /** Read the answer in this charset whatever it names (the payment pages answer in UTF-8). */
+  charset?: string;
 }
 
 export interface ApiAnswer {
@@ -62,7 +64,8 @@ function decoderFor(contentType: string): TextDecoder {
 async function readText(req: ApiRequest, res: Response): Promise<string> {
   try {
     const bytes = await res.arrayBuffer();
-    return decoderFor(res.headers.get('content-type') ?? '').decode(bytes);
+    const named = req.charset ? `; charset=${req.charset}` : (res.headers.get('content-type') ?? '');
+    return decoderFor(named).decode(bytes);
   } catch {
     throw new NetError(...where(req), 'unreadable body');
   }

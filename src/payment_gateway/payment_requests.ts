@@ -1,10 +1,8 @@
 // The payment-page requests. Every screen that pays a bill (the dashboards' pay sheet, the bill
 // detail) sends them from here.
 import { secondBase } from '../net/bases';
-import { NetError } from '../net/errors';
 import { formContent, headers } from '../net/headers';
-import { OK, type ApiRequest } from '../net/http';
-import { parseJsonText } from '../net/json';
+import { OK, raising, type ApiRequest } from '../net/http';
 import { withQuery } from '../net/url';
 import { PaymentResponse } from './payment_response';
 
@@ -18,6 +16,7 @@ function pagePost(path: string, query: [string, string][]): ApiRequest {
     url: withQuery(secondBase() + path, query),
     headers: headers(formContent),
     body: '',
+    charset: 'utf-8',
   };
 }
 
@@ -34,28 +33,11 @@ export function partialPaymentRequest(billId: string, amount: string): ApiReques
 }
 
 /**
- * The answer of status 200, read as UTF-8 whatever it names; nothing for any other status. A failed
- * exchange, a body that is not a JSON object or a "pay_url" that is not text throws.
+ * The answer of status 200; nothing for any other status. A failed exchange, a body that is not a
+ * JSON object or a "pay_url" that is not text throws.
  */
-async function paymentPage(req: ApiRequest): Promise<PaymentResponse | undefined> {
-  const path = new URL(req.url).pathname;
-  let res: Response;
-  try {
-    res = await globalThis.fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
-  } catch {
-    throw new NetError(req.method, path, 'no answer');
-  }
-  if (res.status !== OK) {
-    res.body?.cancel().catch(() => undefined);
-    return undefined;
-  }
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
-  } catch {
-    throw new NetError(req.method, path, 'unreadable body');
-  }
-  return PaymentResponse.fromJson(parseJsonText(text));
+function paymentPage(req: ApiRequest): Promise<PaymentResponse | undefined> {
+  return raising(req, OK, PaymentResponse.fromJson);
 }
 
 /** The payment page for the whole amount due of a bill. */
