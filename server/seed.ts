@@ -194,6 +194,22 @@ export function seedData(): SeedData {
       note(9005, 101, 'Happy Holi', 'GREETINGS', 1, '2026-03-05 08:00:00'),
       note(9006, 102, 'New complaint raised', 'COMMITTEE_COMPLAINT_VIEW', 0, '2026-03-02 12:00:00'),
       note(9007, 102, 'Water supply notice', 'NOTICE_VIEW', 1, '2026-03-02 10:00:00'),
+      // Neha's log holds every screen value, seen and unseen, and two that open nothing.
+      ...(
+        [
+          ['Maintenance bill generated', 'BILL_VIEW'],
+          ['Society meeting on Sunday', 'NOTICE_VIEW'],
+          ['Courier at the gate', 'VMS_VIEW'],
+          ['New complaint raised', 'COMMITTEE_COMPLAINT_VIEW'],
+          ['Your complaint is in progress', 'COMPLAINT_USER_VIEW'],
+          ['Happy Holi', 'GREETINGS'],
+        ] as const
+      ).flatMap(([title, screen], i) => [
+        note(9101 + 2 * i, 105, title, screen, 0, `2026-03-${String(10 + i).padStart(2, '0')} 09:00:00`),
+        note(9102 + 2 * i, 105, title, screen, 1, `2026-02-${String(10 + i).padStart(2, '0')} 09:00:00`),
+      ]),
+      note(9121, 105, 'Gym closed for repairs', 'OFFER_VIEW', 0, '2026-03-21 07:30:00'),
+      note(9122, 105, 'Welcome to the society', '', 0, '2026-03-22 07:30:00'),
     ],
     bankAccounts: [
       // Society 1 has more accounts than the bank chooser shows at once; society 2 has one.

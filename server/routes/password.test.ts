@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
 import { BASES } from '../http.ts';
+import { putForm, type App } from '../testing.ts';
 
 const PATH = `${BASES.main}/v3/change_password`;
 
-function put(
-  app: ReturnType<typeof createServer>['app'],
-  fields: Record<string, string>,
-  auth: string | null = 'Bearer demo-token-101',
-) {
-  return app.request(PATH, {
-    method: 'PUT',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(auth === null ? {} : { Authorization: auth }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const put = (app: App, fields: Record<string, string>, auth?: string | null) =>
+  putForm(app, PATH, fields, auth);
 
 const good = {
   id: '101',

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
 import { BASES } from '../http.ts';
-
-type App = ReturnType<typeof createServer>['app'];
+import { putForm, type App } from '../testing.ts';
 
 const find = (app: App, id: string, auth: string | null = 'Bearer demo-token-101') =>
   app.request(`${BASES.main}/v3/user/find/${id}`, { headers: auth === null ? {} : { Authorization: auth } });
 
-function put(app: App, fields: Record<string, string>, auth: string | null = 'Bearer demo-token-101') {
-  return app.request(`${BASES.main}/v3/user`, {
-    method: 'PUT',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(auth === null ? {} : { Authorization: auth }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const put = (app: App, fields: Record<string, string>, auth?: string | null) =>
+  putForm(app, `${BASES.main}/v3/user`, fields, auth);
 
 const good = {
   id: '101',

@@ -2,17 +2,12 @@
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, headers } from '../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../net/http';
-import { obj, optInt, optObj, optText, required, type JsonObject } from '../net/json';
+import { obj, optAny, optInt, optObj, optText, required, type JsonObject } from '../net/json';
 import { formatYmdHms, readServerDate } from '../net/date';
 import { seg } from '../net/url';
 import { Response } from '../home/user_model';
 
 export { Response };
-
-/** Any JSON value, held as it came (null for a missing key). */
-function anyValue(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? (o[key] ?? null) : null;
-}
 
 /** The charges of the latest bill: seven whole amounts. */
 export class Details {
@@ -106,17 +101,17 @@ export class LatestUnpaidBillData {
       optInt(o, 'paid'),
       optText(o, 'interest'),
       optText(o, 'tax_amount'),
-      anyValue(o, 'tax_slab'),
+      optAny(o, 'tax_slab'),
       optText(o, 'principal_arrears'),
       optText(o, 'interest_arrears'),
       optText(o, 'total_due'),
       optText(o, 'late_payment_charges'),
       optText(o, 'bill_payment_date'),
       optInt(o, 'bill_payment_id'),
-      anyValue(o, 'txn_ref'),
+      optAny(o, 'txn_ref'),
       optInt(o, 'bill_no'),
-      anyValue(o, 'total_arrears'),
-      anyValue(o, 'total_interest_arrears'),
+      optAny(o, 'total_arrears'),
+      optAny(o, 'total_interest_arrears'),
       optText(o, 'bill_status'),
       optText(o, 'bill_summary'),
       optInt(o, 'is_delayed'),

@@ -2,15 +2,11 @@
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, headers } from '../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../net/http';
-import { obj, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
+import { obj, optAny, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
 import { seg } from '../net/url';
 import { Response } from '../home/user_model';
 
 export { Response };
-
-function anyValue(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? (o[key] ?? null) : null;
-}
 
 /** One bank account of the society. */
 export class MultipleBankData {
@@ -44,8 +40,8 @@ export class MultipleBankData {
       optText(o, 'ifsc'),
       optText(o, 'micr'),
       optInt(o, 'ac_no'),
-      anyValue(o, 'from_dt'),
-      anyValue(o, 'exp_dt'),
+      optAny(o, 'from_dt'),
+      optAny(o, 'exp_dt'),
       optInt(o, 'phone'),
       optText(o, 'email'),
       optText(o, 'created_at'),

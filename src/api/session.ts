@@ -15,6 +15,7 @@ import { AllFlatModel } from '../flat/all_flat_model';
 import { FireBaseTokenModel } from '../firbase/firebase_token';
 import { NotificationModel } from '../notification/notification_model';
 import { VersionUpdateModel } from '../utils/version_update_model';
+import { NotificationCountModel } from '../notification/notification_count_model';
 export {};
 
 // ---- Sign-in, account lookups and the push-token upload ----
@@ -171,6 +172,30 @@ export function fetchNotification(userId: string, token: string): Promise<Notifi
 }
 
 // ---- end of version report and notification log ----
+
+// ---- Notification seen mark (the notification log) ----
+
+/** The seen mark: PUT with the entry's id in the path, no body, "Authorization" alone. */
+export function notificationSeenRequest(id: number, token: string): ApiRequest {
+  return {
+    method: 'PUT',
+    url: mainBase() + '/v3/notification/seen/' + seg(id),
+    headers: headers(bearer(token)),
+  };
+}
+
+/**
+ * Marks one entry of the log as seen. A 200 answer gives its record whatever its "status" says;
+ * anything else, failures included, is nothing. Never throws.
+ */
+export function putNotificationLogSeen(
+  id: number,
+  token: string,
+): Promise<NotificationCountModel | undefined> {
+  return recordOrNothing(notificationSeenRequest(id, token), OK, NotificationCountModel.fromJson);
+}
+
+// ---- end of notification seen mark ----
 
 // ---- Password change ----
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { startNavigator } from '../test/navigator';
 import { MyBottomBar } from './bottom_bar';
 
 // The pages themselves are the dashboards' and the mall's business.
@@ -17,10 +17,7 @@ describe('MyBottomBar', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    resetSessionStoreForTests();
-    fakes = installFakePlatform();
-    nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav, fakes } = startNavigator());
   });
 
   it('shows the resident dashboard until the role is read, then the committee one', async () => {

@@ -1,21 +1,8 @@
-import { obj, optObj, optText, type JsonObject } from '../net/json';
+import { obj, optObj, type JsonObject } from '../net/json';
+import { StatusDetailResponse as Response } from '../net/records';
 
-/** The outcome part of a refused change ("validation error" when the input is wrong). */
-export class Response {
-  constructor(
-    readonly status: string | null,
-    readonly detail: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Response {
-    const o = obj(json);
-    return new Response(optText(o, 'status'), optText(o, 'detail'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, detail: this.detail };
-  }
-}
+// The outcome part of a refused change ("validation error" when the input is wrong).
+export { Response };
 
 /** The answer of a password change with status 400. */
 export class ChangePasswordFailedModel {

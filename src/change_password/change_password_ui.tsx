@@ -9,10 +9,10 @@ import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import {
-  CenteredProgress,
-  FilledButton,
+  Form,
   IconButton,
   Scaffold,
+  SubmitButton,
   TextField,
   useField,
   validateAll,
@@ -123,27 +123,14 @@ export function ChangePassword() {
       <p className="change-password__lead">
         {'Your  new password must be different from previous used passwords.'}
       </p>
-      <form
-        className="change-password__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
+      <Form className="change-password__form" onSubmit={submit}>
         <PasswordField field={oldPassword} hint="Enter Old Password" label="old password" />
         <PasswordField field={newPassword} hint="Enter New Password" label="new password" />
         <PasswordField field={confirmation} hint="Re-Enter New Password" label="confirmation" />
         <div className="change-password__submit">
-          {isLoading ? (
-            <CenteredProgress />
-          ) : (
-            <FilledButton type="submit" fullWidth>
-              Submit
-            </FilledButton>
-          )}
+          <SubmitButton loading={isLoading}>Submit</SubmitButton>
         </div>
-      </form>
+      </Form>
     </Scaffold>
   );
 }

@@ -1,4 +1,5 @@
 import { int, obj, optObj, opt, optText, type JsonObject } from '../net/json';
+import { StatusActionResponse as Response } from '../net/records';
 
 /** The user whose password was changed; nothing reads it. */
 export class ChangePasswordData {
@@ -24,22 +25,8 @@ export class ChangePasswordData {
   }
 }
 
-/** The outcome part of a successful change. */
-export class Response {
-  constructor(
-    readonly status: string | null,
-    readonly action: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Response {
-    const o = obj(json);
-    return new Response(optText(o, 'status'), optText(o, 'action'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, action: this.action };
-  }
-}
+// The outcome part of a successful change.
+export { Response };
 
 /** The answer of a password change with status 200. */
 export class ChangePasswordModel {

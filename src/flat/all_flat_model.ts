@@ -1,18 +1,9 @@
 import { obj, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
+import { StatusResponse as Response } from '../net/records';
 import { readStored } from '../login/login_response_model';
 
-/** The outcome of the flat lookup; carried only. */
-export class Response {
-  constructor(readonly status: string | null) {}
-
-  static fromJson(json: unknown): Response {
-    return new Response(optText(obj(json), 'status'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status };
-  }
-}
+// The outcome of the flat lookup; carried only.
+export { Response };
 
 /** One of the user's flats in a society. */
 export class FlatData {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform } from '../platform';
-import { resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
+import { startNavigator } from '../test/navigator';
 import { getOtpverifyAPI, otpVerifyRequest } from '../api/session';
 import { ForgotPassword } from './forgot_password_ui';
 import { GetOtpverifyModel } from './otp_verify_model';
@@ -17,10 +16,7 @@ describe('password recovery: the code check', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    installFakePlatform();
-    resetSessionStoreForTests();
-    nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav } = startNavigator());
     act(() => {
       void nav.push(<p>sign in</p>, { name: '/LoginPage' });
       void nav.push(<p>sheet</p>, { kind: 'sheet' });

@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../nav';
 import { getOtpverifyAPI } from '../api/session';
 import { useAlive } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
-import { FilledButton, Icon, Scaffold, TextField, useField } from '../ui/kit';
+import { FilledButton, Form, Icon, Scaffold, TextField, useField } from '../ui/kit';
 import { showRecoveryDialog } from './recovery_dialog';
 import { ResetPassword } from './reset_password';
 import './forgot_password.css';
@@ -40,15 +40,7 @@ export function ForgotPassword({ mobileNumber }: { mobileNumber: string }) {
 
   return (
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="otp-screen">
-      <form
-        className="otp-screen__form"
-        noValidate
-        aria-label="Verification Code"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onSubmit();
-        }}
-      >
+      <Form className="otp-screen__form" aria-label="Verification Code" onSubmit={() => void onSubmit()}>
         <h2 className="otp-screen__title">Verification Code</h2>
         <TextField
           {...code.bind}
@@ -63,7 +55,7 @@ export function ForgotPassword({ mobileNumber }: { mobileNumber: string }) {
         <FilledButton fullWidth type="submit">
           Submit
         </FilledButton>
-      </form>
+      </Form>
     </Scaffold>
   );
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform } from '../platform';
-import { resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
+import { startNavigator } from '../test/navigator';
 import { getOtpverifyAPI } from '../api/session';
 import { getpass, newPasswordRequest, ResetPassword } from './reset_password';
 import { ForgotPasswordMode1 } from './new_password_model';
@@ -16,10 +15,7 @@ describe('password recovery: the new password', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    installFakePlatform();
-    resetSessionStoreForTests();
-    nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav } = startNavigator());
     act(() => {
       void nav.push(<p>sign in</p>, { name: '/LoginPage' });
       void nav.push(<p>code screen</p>, { name: 'ForgotPassword' });

@@ -6,7 +6,16 @@ import { formContent, headers } from '../net/headers';
 import { OK, raising, type ApiRequest } from '../net/http';
 import { formBody } from '../net/url';
 import { useAlive } from '../ui/helpers';
-import { FilledButton, IconButton, Scaffold, TextField, useField, validateAll, type Field } from '../ui/kit';
+import {
+  FilledButton,
+  Form,
+  IconButton,
+  Scaffold,
+  TextField,
+  useField,
+  validateAll,
+  type Field,
+} from '../ui/kit';
 // The password change's rules: the same for a new password here.
 import { validateConfirmation, validateNewPassword } from '../change_password/change_password_ui';
 import { ForgotPasswordMode1 } from './new_password_model';
@@ -96,22 +105,14 @@ export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
 
   return (
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="reset-screen">
-      <form
-        className="reset-screen__form"
-        noValidate
-        aria-label="Reset Password"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onSubmit();
-        }}
-      >
+      <Form className="reset-screen__form" aria-label="Reset Password" onSubmit={() => void onSubmit()}>
         <h2 className="reset-screen__title">Reset Password</h2>
         <PasswordField field={newPassword} hint="Enter New Password" name="new_password" />
         <PasswordField field={confirmation} hint="Re-Enter New Password" name="confirm_password" />
         <FilledButton fullWidth type="submit" className="reset-screen__submit">
           Submit
         </FilledButton>
-      </form>
+      </Form>
     </Scaffold>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '../payment_gateway';
 import { showResultDialog } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive } from '../ui/helpers';
-import { CenteredProgress, FilledButton, Icon, TextField, useField } from '../ui/kit';
+import { Form, Icon, SubmitButton, TextField, useField } from '../ui/kit';
 import './pay_sheet.css';
 
 /** What the pay sheet needs of the dashboard that opens it. */
@@ -97,14 +97,7 @@ function PaySheet({ host }: { host: PaySheetHost }) {
   };
 
   return (
-    <form
-      className="pay-sheet"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void payNow();
-      }}
-    >
+    <Form className="pay-sheet" onSubmit={() => void payNow()}>
       <h2 className="pay-sheet__title">Pay Full/Partial</h2>
       <TextField
         {...amount.bind}
@@ -119,15 +112,11 @@ function PaySheet({ host }: { host: PaySheetHost }) {
         endAdornment={<Icon path={mdiPhone} />}
       />
       <div className="pay-sheet__action">
-        {isLoading ? (
-          <CenteredProgress />
-        ) : (
-          <FilledButton type="submit" fullWidth className="pay-sheet__button">
-            Pay Now
-          </FilledButton>
-        )}
+        <SubmitButton loading={isLoading} className="pay-sheet__button">
+          Pay Now
+        </SubmitButton>
       </div>
-    </form>
+    </Form>
   );
 }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { getSessionStore, resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
 import { useLocalServer } from '../test/serverFetch.ts';
+import { startNavigator } from '../test/navigator';
 import { SocietyAccountTab } from './society_account_tab';
 import { MyAccount } from './dashboard_tab';
 
@@ -15,10 +16,7 @@ describe('the account tabs', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    resetSessionStoreForTests();
-    fakes = installFakePlatform();
-    nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav, fakes } = startNavigator());
   });
 
   function seed(values: Record<string, string>) {

@@ -1,19 +1,10 @@
 import { int, obj, opt, optObj, optText, type JsonObject } from '../net/json';
+import { StatusResponse as Response } from '../net/records';
 
-/** The status part of an answer; nothing in the app compares it. */
-export class Response {
-  constructor(readonly status: string | null) {}
+// The status part of the answer; nothing in the app compares it.
+export { Response };
 
-  static fromJson(json: unknown): Response {
-    return new Response(optText(obj(json), 'status'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status };
-  }
-}
-
-/** One user as the user lookup gives it; the profile records share this shape. */
+/** One user as the user lookup gives it; the profile fetch and update answer the same row. */
 export class Data {
   constructor(
     readonly id: number | null,

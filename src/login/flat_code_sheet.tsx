@@ -6,7 +6,8 @@ import { byStatus, type ApiRequest } from '../net/http';
 import { jsonBody } from '../net/url';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { validateRequired } from '../ui/validate';
-import { CenteredProgress, FilledButton, TextField } from '../ui/kit';
+import { Form, SubmitButton, TextField } from '../ui/kit';
+import { sheetStores, topPage, type SheetStore } from '../ui/sheet_store';
 import { UserRegisteredSuccessfullyModel } from './flat_code_successfully_model';
 import { FlatCodeFailureModel } from './flat_failure_model';
 import './flat_code_sheet.css';
@@ -49,40 +50,16 @@ interface SheetValues {
   loading: boolean;
 }
 
-/** What the sheet keeps for as long as its sign-in screen lives: closing the sheet keeps the texts. */
-class SheetStore {
-  private values: SheetValues = { flatCode: '', mobile: '', loading: false };
-  private listeners = new Set<() => void>();
+type Store = SheetStore<SheetValues>;
 
-  get = (): SheetValues => this.values;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(patch: Partial<SheetValues>): void {
-    this.values = { ...this.values, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-const stores = new WeakMap<Route, SheetStore>();
-
-/** The page under the sheet: the sign-in screen that opened it. */
-function topPage(nav: Navigator): Route | undefined {
-  return [...nav.routes].reverse().find((r) => r.kind === 'page');
-}
+// Kept for as long as the sign-in screen lives: closing the sheet keeps the texts.
+const storeOf = sheetStores<SheetValues>(() => ({ flatCode: '', mobile: '', loading: false }));
 
 /** Opens the flat-code sign-up sheet over the sign-in screen. */
 export function showSignUpSheet(nav: Navigator): void {
   const owner = topPage(nav);
   if (!owner) return;
-  let store = stores.get(owner);
-  if (!store) {
-    store = new SheetStore();
-    stores.set(owner, store);
-  }
+  const store = storeOf(owner);
   void nav.push(<SignUpSheet store={store} owner={owner} />, { kind: 'sheet', className: 'signup-sheet' });
 }
 
@@ -91,7 +68,7 @@ function toNewSignIn({ nav }: DialogAction): void {
   if (login) void nav.replaceAllRoutes(login);
 }
 
-function resultDialog(nav: Navigator, store: SheetStore, image: 'success' | 'cancel', message: string) {
+function resultDialog(nav: Navigator, store: Store, image: 'success' | 'cancel', message: string) {
   // The loading flag stays while the dialog is open; closing it with the back key clears it.
   void showResultDialog(nav, { image, message, label: 'Ok', onPress: toNewSignIn }).then(() =>
     store.set({ loading: false }),
@@ -100,7 +77,7 @@ function resultDialog(nav: Navigator, store: SheetStore, image: 'success' | 'can
 
 function onAnswer(
   nav: Navigator,
-  store: SheetStore,
+  store: Store,
   answer: UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined,
 ): void {
   if (answer instanceof FlatCodeFailureModel) {
@@ -122,7 +99,7 @@ function onAnswer(
   store.set({ loading: false });
 }
 
-async function submit(nav: Navigator, owner: Route, store: SheetStore): Promise<void> {
+async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
   const { flatCode, mobile } = store.get();
   store.set({ loading: true });
   const answer = await _fetchFlatCode(flatCode, mobile);
@@ -135,7 +112,7 @@ async function submit(nav: Navigator, owner: Route, store: SheetStore): Promise<
   }
 }
 
-function SignUpSheet({ store, owner }: { store: SheetStore; owner: Route }) {
+function SignUpSheet({ store, owner }: { store: Store; owner: Route }) {
   const nav = useNavigator();
   const values = useSyncExternalStore(store.subscribe, store.get);
   const [errors, setErrors] = useState<{ flatCode?: string; mobile?: string }>({});
@@ -149,15 +126,7 @@ function SignUpSheet({ store, owner }: { store: SheetStore; owner: Route }) {
   };
 
   return (
-    <form
-      className="signup-sheet__form"
-      noValidate
-      aria-label="Sign Up"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSubmit();
-      }}
-    >
+    <Form className="signup-sheet__form" aria-label="Sign Up" onSubmit={onSubmit}>
       <h2 className="signup-sheet__title">Sign Up</h2>
       <p className="signup-sheet__step">Step-1</p>
       <p className="signup-sheet__lead">{' Please enter your flat code provided by society '}</p>
@@ -180,14 +149,8 @@ function SignUpSheet({ store, owner }: { store: SheetStore; owner: Route }) {
         name="phone"
       />
       <div className="signup-sheet__submit">
-        {values.loading ? (
-          <CenteredProgress />
-        ) : (
-          <FilledButton fullWidth type="submit">
-            Submit
-          </FilledButton>
-        )}
+        <SubmitButton loading={values.loading}>Submit</SubmitButton>
       </div>
-    </form>
+    </Form>
   );
 }

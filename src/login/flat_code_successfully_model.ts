@@ -58,48 +58,25 @@ export class Flat {
 }
 
 /**
- * The flat that the code belongs to. The answer also carries the server's user row, password
- * and one-time code included: it is neither read nor kept.
+ * The flat that the code belongs to, its keys read as a `Flat`'s, and the nested "flat" when there
+ * is one. The answer also carries the server's user row, password and one-time code included: it
+ * is neither read nor kept.
  */
-export class UserRegisteredSuccessfullyData {
+export class UserRegisteredSuccessfullyData extends Flat {
   constructor(
-    readonly flatId: number | null,
-    readonly name: string | null,
-    readonly flatNo: string | null,
-    readonly wing: string | null,
-    readonly societyId: number | null,
-    readonly societyName: string | null,
-    readonly codeUsed: number | null,
+    head: Flat,
     readonly flat: Flat | undefined,
-  ) {}
-
-  static fromJson(json: unknown): UserRegisteredSuccessfullyData {
-    const o = obj(json);
-    const head = Flat.fromJson(o);
-    return new UserRegisteredSuccessfullyData(
-      head.flatId,
-      head.name,
-      head.flatNo,
-      head.wing,
-      head.societyId,
-      head.societyName,
-      head.codeUsed,
-      optObj(o, 'flat', Flat.fromJson),
-    );
+  ) {
+    super(head.flatId, head.name, head.flatNo, head.wing, head.societyId, head.societyName, head.codeUsed);
   }
 
-  toJson(): JsonObject {
-    const out: Record<string, unknown> = {
-      flat_id: this.flatId,
-      name: this.name,
-      flat_no: this.flatNo,
-      wing: this.wing,
-      society_id: this.societyId,
-      society_name: this.societyName,
-      code_used: this.codeUsed,
-    };
-    if (this.flat) out.flat = this.flat.toJson();
-    return out;
+  static override fromJson(json: unknown): UserRegisteredSuccessfullyData {
+    const o = obj(json);
+    return new UserRegisteredSuccessfullyData(Flat.fromJson(o), optObj(o, 'flat', Flat.fromJson));
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), ...(this.flat ? { flat: this.flat.toJson() } : {}) };
   }
 }
 

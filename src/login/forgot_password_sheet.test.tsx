@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform } from '../platform';
-import { resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
+import { startNavigator } from '../test/navigator';
 import { forgotPassword, NO_RECORD, NOT_REGISTERED, resetPasswordRequest } from './forgot_password_sheet';
 
 const PATH = '/api_v2/users/forgot_password';
@@ -14,10 +13,7 @@ describe('password recovery: the code request', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    installFakePlatform();
-    resetSessionStoreForTests();
-    nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav } = startNavigator());
     act(() => void nav.push(<p>sign in</p>, { name: '/LoginPage' }));
   });
 

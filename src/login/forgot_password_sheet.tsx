@@ -6,7 +6,8 @@ import { formContent, headers } from '../net/headers';
 import { OK, raising, type ApiRequest } from '../net/http';
 import { formBody } from '../net/url';
 import { validateRequired } from '../ui/validate';
-import { CenteredProgress, FilledButton, Icon, TextField } from '../ui/kit';
+import { Form, Icon, SubmitButton, TextField } from '../ui/kit';
+import { sheetStores, topPage, type SheetStore } from '../ui/sheet_store';
 import { GetOtpModel } from '../forgot_password/get_otp_model';
 import { showRecoveryDialog } from '../forgot_password/recovery_dialog';
 import '../forgot_password/recovery_sheet.css';
@@ -43,40 +44,16 @@ interface SheetValues {
   loading: boolean;
 }
 
-/** What the sheet keeps for as long as its sign-in screen lives: closing it keeps the number. */
-class SheetStore {
-  private values: SheetValues = { mobile: '', loading: false };
-  private listeners = new Set<() => void>();
+type Store = SheetStore<SheetValues>;
 
-  get = (): SheetValues => this.values;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(patch: Partial<SheetValues>): void {
-    this.values = { ...this.values, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-const stores = new WeakMap<Route, SheetStore>();
-
-/** The page under the sheet: the sign-in screen that opened it. */
-function topPage(nav: Navigator): Route | undefined {
-  return [...nav.routes].reverse().find((r) => r.kind === 'page');
-}
+// Kept for as long as the sign-in screen lives: closing the sheet keeps the number.
+const storeOf = sheetStores<SheetValues>(() => ({ mobile: '', loading: false }));
 
 /** Opens the password-recovery sheet over the sign-in screen. */
 export function forgotPassword(nav: Navigator): void {
   const owner = topPage(nav);
   if (!owner) return;
-  let store = stores.get(owner);
-  if (!store) {
-    store = new SheetStore();
-    stores.set(owner, store);
-  }
+  const store = storeOf(owner);
   void nav.push(<RecoverySheet nav={nav} owner={owner} store={store} />, {
     kind: 'sheet',
     className: 'recovery-sheet',
@@ -95,7 +72,7 @@ function onAnswer(nav: Navigator, mobileNumber: string, answer: GetOtpModel | un
 }
 
 /** Runs whether or not the sheet is still open: the answer is handled over the sign-in screen. */
-async function submit(nav: Navigator, owner: Route, store: SheetStore): Promise<void> {
+async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
   // The code goes to the number as sent, whatever is typed while the request runs.
   const { mobile } = store.get();
   store.set({ loading: true });
@@ -109,7 +86,7 @@ async function submit(nav: Navigator, owner: Route, store: SheetStore): Promise<
   }
 }
 
-function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; store: SheetStore }) {
+function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; store: Store }) {
   const values = useSyncExternalStore(store.subscribe, store.get);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -122,15 +99,7 @@ function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; st
   };
 
   return (
-    <form
-      className="recovery-sheet__form"
-      noValidate
-      aria-label="Reset Password"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSubmit();
-      }}
-    >
+    <Form className="recovery-sheet__form" aria-label="Reset Password" onSubmit={onSubmit}>
       <h2 className="recovery-sheet__title">Reset Password</h2>
       <TextField
         value={values.mobile}
@@ -144,14 +113,8 @@ function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; st
         endAdornment={<Icon path={mdiPhone} className="recovery-sheet__icon" />}
       />
       <div className="recovery-sheet__submit">
-        {values.loading ? (
-          <CenteredProgress />
-        ) : (
-          <FilledButton fullWidth type="submit">
-            Submit
-          </FilledButton>
-        )}
+        <SubmitButton loading={values.loading}>Submit</SubmitButton>
       </div>
-    </form>
+    </Form>
   );
 }

@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { getSessionStore, resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
 import { KEY__FIREBASE_TOKEN, TEXT_KEYS } from '../session/keys';
 import { useLocalServer } from '../test/serverFetch';
+import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 import { LoginPage } from './login_ui';
 
 const MAIN = '/api/public/index.php/api';
@@ -16,15 +17,7 @@ describe('sign-in screen', () => {
   const local = useLocalServer();
 
   beforeEach(() => {
-    resetSessionStoreForTests();
-    fakes = installFakePlatform();
-    nav = new Navigator();
-    nav.setRouteTable({
-      '/LoginPage': () => <LoginPage />,
-      '/Dashboard': () => <p>resident dashboard</p>,
-      '/CommitteeDashBoard': () => <p>committee dashboard</p>,
-    });
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav, fakes } = startNavigator({ ...STAND_IN_ROUTES, '/LoginPage': () => <LoginPage /> }));
     act(() => void nav.push(nav.named('/LoginPage')));
   });
 
@@ -141,7 +134,7 @@ describe('sign-in screen', () => {
           email: 'resident@example.com',
           phone: '9800000101',
           dob: '1990-04-12',
-          gender: 'male',
+          gender: 'Male',
           token: 'demo-token-101',
           roles: [{ role_id: 8, slug: 'members' }],
         },

@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { mdiEmail, mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
 import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken, loginuser } from '../api/session';
@@ -26,15 +26,7 @@ import {
 import { showIosAlert } from '../ui/dialogs';
 import { useAlive } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
-import {
-  CenteredProgress,
-  FilledButton,
-  IconButton,
-  TextButton,
-  TextField,
-  useField,
-  validateAll,
-} from '../ui/kit';
+import { Form, IconButton, SubmitButton, TextButton, TextField, useField, validateAll } from '../ui/kit';
 import { accountRole, multipleAccount, openDashboard, textOf } from '../utils/select_account';
 import { forgotPassword } from './forgot_password_sheet';
 import { showSignUpSheet } from './flat_code_sheet';
@@ -190,8 +182,7 @@ export function LoginPage() {
   const [hidePassword, setHidePassword] = useState(true);
   const [isLoading, setLoading] = useState(false);
 
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
+  const submit = () => {
     if (isLoading) return;
     if (!validateAll([name, password])) {
       setLoading(false);
@@ -217,7 +208,7 @@ export function LoginPage() {
     <main className="login" onPointerDown={closeKeyboard}>
       <div className="login__column">
         <h1 className="login__title">Sign In</h1>
-        <form className="login__form" noValidate onSubmit={submit}>
+        <Form className="login__form" onSubmit={submit}>
           <TextField
             {...name.bind}
             hint="Enter your Email or Phone"
@@ -246,13 +237,9 @@ export function LoginPage() {
             <TextButton onClick={() => forgotPassword(nav)}>Forgot Password?</TextButton>
           </div>
           <div className="login__submit">
-            {isLoading ? (
-              <CenteredProgress />
-            ) : (
-              <FilledButton type="submit" fullWidth className="login__button">
-                Login
-              </FilledButton>
-            )}
+            <SubmitButton loading={isLoading} className="login__button">
+              Login
+            </SubmitButton>
           </div>
           <div className="login__or" aria-hidden="true">
             <span className="login__line" />
@@ -265,7 +252,7 @@ export function LoginPage() {
               {' Sign up here'}
             </button>
           </p>
-        </form>
+        </Form>
       </div>
     </main>
   );

@@ -1,5 +1,11 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { Scaffold } from '../ui/kit';
+import './mall_ui.css';
 
+/** The bottom bar's second page; leaving it is the bar's business. */
 export function Mall() {
-  return <PendingScreen name="Mall" />;
+  return (
+    <Scaffold bodyClassName="mall">
+      <p className="mall__soon">Coming Soon</p>
+    </Scaffold>
+  );
 }

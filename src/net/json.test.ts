@@ -8,6 +8,7 @@ import {
   list,
   num,
   obj,
+  optAny,
   optBool,
   optDate,
   optInt,
@@ -57,9 +58,23 @@ describe('strict readers', () => {
     expect(() => optInt(o, 't')).toThrow(DecodeError);
   });
 
+  it('holds a value of any type as it came, with null for a missing or null key', () => {
+    const o = obj(parseJsonText('{"n":18,"t":"5%","l":[1],"r":{"a":1},"z":null,"f":false}'));
+    expect(['n', 't', 'l', 'r', 'z', 'f', 'missing'].map((k) => optAny(o, k))).toEqual([
+      18,
+      '5%',
+      [1],
+      { a: 1 },
+      null,
+      false,
+      null,
+    ]);
+  });
+
   it('does not read keys inherited from Object.prototype', () => {
     const o = obj(parseJsonText('{}'));
     expect(optText(o, 'toString')).toBeNull();
+    expect(optAny(o, 'toString')).toBeNull();
     expect(optObj(o, 'constructor', Role.fromJson)).toBeUndefined();
   });
 

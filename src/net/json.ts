@@ -91,6 +91,11 @@ export function optBool(o: JsonObject, key: string): boolean | null {
   return opt(o, key, bool);
 }
 
+/** Any JSON value, held as it came; a missing key gives null. */
+export function optAny(o: JsonObject, key: string): unknown {
+  return present(o, key) ?? null;
+}
+
 /** A date-time key; one that is there must parse. */
 export function optDate(o: JsonObject, key: string): Date | null {
   return opt(o, key, readServerDate);

@@ -4,7 +4,7 @@ import { useNavigator, type Navigator } from '../nav';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { pickDate, useAlive, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
-import { CenteredProgress, FilledButton, IconButton, TextField, useField, validateAll } from '../ui/kit';
+import { Form, IconButton, Radio, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
 import type { UserRegisteredSuccessfullyModel } from '../login/flat_code_successfully_model';
 import { fetchRegistration } from './fetch_registration';
 import { RegistrationModel } from './registration_model';
@@ -145,30 +145,21 @@ export function Registration({ flatCodeResponse }: RegistrationProps) {
   const addRadioButton = (index: number, label: string) => {
     const value = GENDERS[index]!;
     return (
-      <label className="registration__radio" key={value}>
-        <input
-          type="radio"
-          name="gender"
-          value={value}
-          checked={gender === value}
-          onChange={() => setGender(value)}
-        />
+      <Radio
+        key={value}
+        name="gender"
+        value={value}
+        checked={gender === value}
+        onSelect={() => setGender(value)}
+      >
         {label}
-      </label>
+      </Radio>
     );
   };
 
   return (
     <main className="registration" onPointerDown={onPagePointerDown}>
-      <form
-        className="registration__form"
-        noValidate
-        aria-label="Registration"
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-      >
+      <Form className="registration__form" aria-label="Registration" onSubmit={onSubmit}>
         <h1 className="registration__title">Sign Up</h1>
         <p className="registration__step">Step-2</p>
         <p className="registration__lead">{' Please enter your details '}</p>
@@ -233,15 +224,9 @@ export function Registration({ flatCodeResponse }: RegistrationProps) {
           {addRadioButton(1, 'Female')}
         </div>
         <div className="registration__submit">
-          {isLoading ? (
-            <CenteredProgress />
-          ) : (
-            <FilledButton fullWidth type="submit">
-              Submit
-            </FilledButton>
-          )}
+          <SubmitButton loading={isLoading}>Submit</SubmitButton>
         </div>
-      </form>
+      </Form>
     </main>
   );
 }

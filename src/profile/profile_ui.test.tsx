@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { getSessionStore, resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
 import {
   KEY_DOB_PROFILE,
   KEY_FIRSTNAME_PROFILE,
@@ -12,6 +12,7 @@ import {
   type TextKey,
 } from '../session/keys';
 import { useLocalServer } from '../test/serverFetch';
+import { startNavigator } from '../test/navigator';
 import { ProfileUI } from './profile_ui';
 
 const FIND = '/api/public/index.php/api/v3/user/find/101';
@@ -22,11 +23,7 @@ let fakes: FakePlatform;
 let nav: Navigator;
 
 beforeEach(() => {
-  resetSessionStoreForTests();
-  fakes = installFakePlatform();
-  nav = new Navigator();
-  nav.setRouteTable({ '/LoginPage': () => <p>sign in</p> });
-  render(<NavigatorHost navigator={nav} />);
+  ({ nav, fakes } = startNavigator({ '/LoginPage': () => <p>sign in</p> }));
   act(() => void nav.push(<p>dashboard</p>, { name: '/Dashboard' }));
 });
 

@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform } from '../platform';
-import { getSessionStore, resetSessionStoreForTests, type SessionStore } from '../session/store';
+import type { Navigator } from '../nav';
+import { getSessionStore, type SessionStore } from '../session/store';
 import {
   KEY_DOB_PROFILE,
   KEY_EMAIL_PROFILE,
@@ -17,6 +16,7 @@ import {
   type TextKey,
 } from '../session/keys';
 import { useLocalServer } from '../test/serverFetch';
+import { startNavigator } from '../test/navigator';
 import { UpdateProfileUI } from './update_profile_ui';
 
 const USER = '/api/public/index.php/api/v3/user';
@@ -26,11 +26,7 @@ let local: ReturnType<typeof useLocalServer>;
 let nav: Navigator;
 
 beforeEach(() => {
-  resetSessionStoreForTests();
-  installFakePlatform();
-  nav = new Navigator();
-  nav.setRouteTable({ '/LoginPage': () => <p>sign in</p> });
-  render(<NavigatorHost navigator={nav} />);
+  ({ nav } = startNavigator({ '/LoginPage': () => <p>sign in</p> }));
   act(() => void nav.push(<p>profile view</p>, { name: 'profile' }));
 });
 

@@ -17,7 +17,7 @@ import {
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { pickDate, useAlive, useGetPreference, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
-import { CenteredProgress, FilledButton, Icon, Scaffold, TextField, useField, validateAll } from '../ui/kit';
+import { Form, Icon, Radio, Scaffold, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
 import { UpdateProfileModel } from './update_profile_model';
 import { UpdateFailurModel } from './update_failure_model';
 import './update_profile.css';
@@ -137,16 +137,15 @@ export function UpdateProfileUI() {
   const addRadioButton = (index: number, label: string) => {
     const option = GENDER_OPTIONS[index]!;
     return (
-      <label className="update-profile__radio" key={option}>
-        <input
-          type="radio"
-          name="gender"
-          value={option}
-          checked={gender === option}
-          onChange={() => setGender(option)}
-        />
+      <Radio
+        key={option}
+        name="gender"
+        value={option}
+        checked={gender === option}
+        onSelect={() => setGender(option)}
+      >
         {label}
-      </label>
+      </Radio>
     );
   };
 
@@ -161,15 +160,7 @@ export function UpdateProfileUI() {
         </span>
         <h1 className="update-profile__title">Update Profile</h1>
       </header>
-      <form
-        className="update-profile__form"
-        aria-label="Update Profile"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
+      <Form className="update-profile__form" aria-label="Update Profile" onSubmit={submit}>
         <TextField
           {...firstName.bind}
           hint="Enter First Name"
@@ -217,15 +208,9 @@ export function UpdateProfileUI() {
           {addRadioButton(1, 'Female')}
         </div>
         <div className="update-profile__submit">
-          {isLoading ? (
-            <CenteredProgress />
-          ) : (
-            <FilledButton type="submit" fullWidth>
-              Update
-            </FilledButton>
-          )}
+          <SubmitButton loading={isLoading}>Update</SubmitButton>
         </div>
-      </form>
+      </Form>
     </Scaffold>
   );
 }

@@ -1,18 +1,9 @@
 import { obj, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
+import { StatusResponse as Response } from '../net/records';
 import { readStored } from '../login/login_response_model';
 
-/** The outcome of the society lookup. */
-export class Response {
-  constructor(readonly status: string | null) {}
-
-  static fromJson(json: unknown): Response {
-    return new Response(optText(obj(json), 'status'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status };
-  }
-}
+// The outcome of the society lookup.
+export { Response };
 
 /** One role of the user in a society; "committee_member" and "members" choose the dashboard. */
 export class RolesSociety {

@@ -1,20 +1,7 @@
-import { obj, optObj, optText, type JsonObject } from '../net/json';
+import { obj, optObj, type JsonObject } from '../net/json';
+import { StatusDetailResponse as VersionResponse } from '../net/records';
 
-export class VersionResponse {
-  constructor(
-    readonly status: string | null,
-    readonly detail: string | null,
-  ) {}
-
-  static fromJson(json: unknown): VersionResponse {
-    const o = obj(json);
-    return new VersionResponse(optText(o, 'status'), optText(o, 'detail'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, detail: this.detail };
-  }
-}
+export { VersionResponse };
 
 /** The answer of the version check. */
 export class VersionNameModel {

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
 import { AllBill } from '../all_bill/all_bill_ui';
 import { PaymentHistory } from '../payment/payment_history_ui';
 import { Payments } from '../payment/all_tab_payment';
@@ -26,6 +25,7 @@ import { VMSView } from '../vms/vms_view_ui';
 import { CommitteeVMSLog } from '../vms/committee_vms_log_ui';
 import { OffersUI } from '../offers/offers_ui';
 import { Notification_UI } from '../notification/notification_ui';
+import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 
 const ONE = 'Session Expired Kindly login again';
 const TWO = 'Session Expired  Kindly login again';
@@ -62,15 +62,7 @@ describe('the entries of the feature screens', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    resetSessionStoreForTests();
-    fakes = installFakePlatform();
-    nav = new Navigator();
-    nav.setRouteTable({
-      '/LoginPage': () => <p>sign-in</p>,
-      '/Dashboard': () => <p>resident dashboard</p>,
-      '/CommitteeDashBoard': () => <p>committee dashboard</p>,
-    });
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
     act(() => void nav.push(<p>dashboard</p>, { name: 'opener' }));
   });
 

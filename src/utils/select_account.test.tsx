@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../nav';
-import { installFakePlatform, type FakePlatform } from '../platform';
-import { getSessionStore, resetSessionStoreForTests } from '../session/store';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
 import { KEY__FIREBASE_TOKEN, KEY_SOCIETY_ID } from '../session/keys';
 import { useLocalServer } from '../test/serverFetch';
+import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 import { LoginResponseModel } from '../login/login_response_model';
 import { multipleAccount } from './select_account';
 
@@ -17,15 +18,7 @@ describe('account picker sheet', () => {
   const local = useLocalServer();
 
   beforeEach(() => {
-    resetSessionStoreForTests();
-    fakes = installFakePlatform();
-    nav = new Navigator();
-    nav.setRouteTable({
-      '/LoginPage': () => <p>sign-in</p>,
-      '/Dashboard': () => <p>resident dashboard</p>,
-      '/CommitteeDashBoard': () => <p>committee dashboard</p>,
-    });
-    render(<NavigatorHost navigator={nav} />);
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
     act(() => void nav.push(<p>beneath</p>, { name: 'beneath' }));
   });
 

@@ -1,5 +1,5 @@
 import { obj, optObj, type JsonObject } from '../net/json';
-import { VersionResponse as Response } from '../splashscreen/version_name_model';
+import { StatusDetailResponse as Response } from '../net/records';
 
 export { Response };
 

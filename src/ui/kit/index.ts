@@ -5,6 +5,8 @@ export { Card, ListRow, Tile, TileGrid, type CardProps, type ListRowProps, type 
 export { Tabs, type TabItem, type TabsProps } from './Tabs';
 export { Expandable, type ExpandableProps } from './Expandable';
 export { TextField, type TextFieldProps } from './TextField';
+export { Form, SubmitButton, type FormProps, type SubmitButtonProps } from './Form';
+export { Radio, type RadioProps } from './Radio';
 export { useField, validateAll, type Field, type Validator } from './useField';
 export { Progress, CenteredProgress, type ProgressProps } from './Progress';
 export { Badge, type BadgeProps } from './Badge';
