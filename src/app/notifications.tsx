@@ -75,7 +75,7 @@ export async function firstFrameWork(): Promise<void> {
   const p = platform();
   const token = await p.push.getToken();
   if (!token) {
-    console.warn('no push token: push messages are not handled in this run');
+    console.warn('push service gave nothing: push messages are not handled in this run');
     return;
   }
   const store = await getSessionStore();

@@ -129,7 +129,7 @@ export function capacitorPush(
           resolve(token);
         };
         const timer = setTimeout(() => {
-          console.warn('Push registration gave no token in time');
+          console.warn('Push registration did not answer in time');
           finish(undefined);
         }, tokenTimeoutMs);
         handles.push(
