@@ -26,7 +26,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
     },
-    server: { host: '127.0.0.1' },
+    // `npm run dev` talks to the local server (`npm run server`) through the dev server's own origin.
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        ['/api/public', '/api_v2', '/vms/public'].map((base) => [base, 'http://127.0.0.1:8787']),
+      ),
+    },
     preview: { host: '127.0.0.1' },
   };
 });
