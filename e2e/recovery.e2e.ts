@@ -86,7 +86,7 @@ test('a known number gets a code; a wrong one shows its message and OK leaves on
   expect(await bodies(server, VERIFY)).toEqual([`otp=${WRONG}&phone=${KNOWN}`]);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-  expect(await routeStack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+  expect(await routeStack(page)).toEqual([{ name: '/LoginPage', kind: 'page' }]);
 });
 
 test('the right code opens the reset; a mismatch sends nothing; a reset shows success and OK opens a sign-in', async ({
@@ -117,7 +117,7 @@ test('the right code opens the reset; a mismatch sends nothing; a reset shows su
 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(
-    page.locator('[data-route="LoginPage"]').getByRole('heading', { name: 'Sign In' }),
+    page.locator('[data-route="/LoginPage"]').last().getByRole('heading', { name: 'Sign In' }),
   ).toBeVisible();
   expect(await routeStack(page)).toEqual([
     { name: '/LoginPage', kind: 'page' },
@@ -125,7 +125,7 @@ test('the right code opens the reset; a mismatch sends nothing; a reset shows su
     { name: 'ForgotPassword', kind: 'page' },
     { name: 'ResetPassword', kind: 'page' },
     { name: '', kind: 'dialog' },
-    { name: 'LoginPage', kind: 'page' },
+    { name: '/LoginPage', kind: 'page' },
   ]);
   // Back from the new sign-in shows the success alert again, above the reset screen.
   await page.goBack();
@@ -133,7 +133,8 @@ test('the right code opens the reset; a mismatch sends nothing; a reset shows su
   await alert.getByRole('button', { name: 'OK' }).click();
 
   // The new password is the one the server now takes.
-  const signIn = page.locator('[data-route="LoginPage"]');
+  // The new sign-in lies above the first one.
+  const signIn = page.locator('[data-route="/LoginPage"]').last();
   await signIn.getByPlaceholder('Enter your Email or Phone').fill('resident');
   await signIn.getByPlaceholder('Enter your Password').fill('new-secret-1');
   await signIn.getByRole('button', { name: 'Login' }).click();
@@ -201,7 +202,7 @@ test('an unknown number is told so; only OK closes the dialog, leaving only a si
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-  expect(await routeStack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+  expect(await routeStack(page)).toEqual([{ name: '/LoginPage', kind: 'page' }]);
 });
 
 test('a dropped connection shows nothing and leaves the sheet usable', async ({

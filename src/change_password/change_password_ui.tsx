@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
-import { Route, useNavigator, useRoute } from '../nav';
+import { useNavigator, useRoute } from '../nav';
 import { getSessionStore } from '../session/store';
 import { KEY_TOKEN, KEY_USER_ID } from '../session/keys';
 import { fetchChangePassword } from '../api/session';
-import { LoginPage } from '../login/login_ui';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
@@ -81,7 +80,8 @@ export function ChangePassword() {
         fullWidth: false,
         dismissible: true,
         onPress: ({ nav }) => {
-          void replaceAllRoutes(nav, new Route(<LoginPage />, { name: '/LoginPage' }));
+          const login = nav.named('/LoginPage');
+          if (login) void replaceAllRoutes(nav, login);
           for (const f of [oldPassword, newPassword, confirmation]) f.setValue('');
         },
       });

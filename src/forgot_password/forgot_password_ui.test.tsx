@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
 import { startNavigator } from '../test/navigator';
+import { routeTable } from '../app/routes';
 import { getOtpverifyAPI, otpVerifyRequest } from '../api/session';
 import { ForgotPassword } from './forgot_password_ui';
 import { GetOtpverifyModel } from './otp_verify_model';
@@ -16,7 +17,7 @@ describe('password recovery: the code check', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    ({ nav } = startNavigator());
+    ({ nav } = startNavigator(routeTable));
     act(() => {
       void nav.push(<p>sign in</p>, { name: '/LoginPage' });
       void nav.push(<p>sheet</p>, { kind: 'sheet' });
@@ -100,7 +101,7 @@ describe('password recovery: the code check', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
       submit();
       fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'OK' }));
-      expect(names()).toEqual(['LoginPage']);
+      expect(names()).toEqual(['/LoginPage']);
       expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeVisible();
     });
 

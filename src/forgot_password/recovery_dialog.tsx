@@ -1,12 +1,6 @@
-import { Route, type Navigator } from '../nav';
-import { LoginPage } from '../login/login_ui';
+import type { Navigator } from '../nav';
 import { showIosAlert, STATUS_IMAGES } from '../ui/dialogs';
 import { replaceAllRoutes } from '../ui/helpers';
-
-/** A new sign-in screen, built here rather than taken from the route table. */
-export function newSignIn(): Route {
-  return new Route(<LoginPage />, { name: 'LoginPage' });
-}
 
 /**
  * The recovery flow's alert: the close image as its title, the message, and "OK", which ends the
@@ -17,6 +11,14 @@ export function showRecoveryDialog(nav: Navigator, message: string, o: { dismiss
     titleImage: STATUS_IMAGES.close,
     message,
     dismissible: o.dismissible,
-    actions: [{ label: 'OK', onPress: ({ nav }) => void replaceAllRoutes(nav, newSignIn()) }],
+    actions: [
+      {
+        label: 'OK',
+        onPress: ({ nav }) => {
+          const login = nav.named('/LoginPage');
+          if (login) void replaceAllRoutes(nav, login);
+        },
+      },
+    ],
   });
 }

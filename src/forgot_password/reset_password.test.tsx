@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
 import { startNavigator } from '../test/navigator';
+import { routeTable } from '../app/routes';
 import { getOtpverifyAPI } from '../api/session';
 import { getpass, newPasswordRequest, ResetPassword } from './reset_password';
 import { ForgotPasswordMode1 } from './new_password_model';
@@ -15,7 +16,7 @@ describe('password recovery: the new password', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    ({ nav } = startNavigator());
+    ({ nav } = startNavigator(routeTable));
     act(() => {
       void nav.push(<p>sign in</p>, { name: '/LoginPage' });
       void nav.push(<p>code screen</p>, { name: 'ForgotPassword' });
@@ -98,7 +99,7 @@ describe('password recovery: the new password', () => {
       expect(within(alert).getByRole('img', { name: 'Success' })).toBeInTheDocument();
       expect(alert).toHaveClass('reset-alert--success');
       fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
-      expect(kinds()).toEqual(['/LoginPage', 'ForgotPassword', 'ResetPassword', 'dialog', 'LoginPage']);
+      expect(kinds()).toEqual(['/LoginPage', 'ForgotPassword', 'ResetPassword', 'dialog', '/LoginPage']);
       expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeVisible();
       act(() => nav.handleBack());
       expect(screen.getByRole('alertdialog', { name: 'Password reset successfully!!!' })).toBeVisible();

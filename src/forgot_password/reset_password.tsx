@@ -19,7 +19,6 @@ import {
 // The password change's rules: the same for a new password here.
 import { validateConfirmation, validateNewPassword } from '../change_password/change_password_ui';
 import { ForgotPasswordMode1 } from './new_password_model';
-import { newSignIn } from './recovery_dialog';
 import { showResetAlert } from './reset_alert';
 import './forgot_password.css';
 
@@ -97,7 +96,11 @@ export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
     const message = answer.message ?? '';
     if (answer.responseCode === 0) {
       // The sign-in opens above the alert, which stays beneath it with the recovery screens.
-      void showResetAlert(nav, { kind: 'success', message, onOk: ({ nav }) => void nav.push(newSignIn()) });
+      void showResetAlert(nav, {
+        kind: 'success',
+        message,
+        onOk: ({ nav }) => void nav.pushNamed('/LoginPage'),
+      });
     } else {
       void showResetAlert(nav, { kind: 'error', message, onOk: ({ close }) => close() });
     }

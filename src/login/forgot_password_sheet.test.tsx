@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../nav';
 import { useLocalServer } from '../test/serverFetch';
 import { startNavigator } from '../test/navigator';
+import { routeTable } from '../app/routes';
 import { forgotPassword, NO_RECORD, NOT_REGISTERED, resetPasswordRequest } from './forgot_password_sheet';
 
 const PATH = '/api_v2/users/forgot_password';
@@ -13,7 +14,7 @@ describe('password recovery: the code request', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    ({ nav } = startNavigator());
+    ({ nav } = startNavigator(routeTable));
     act(() => void nav.push(<p>sign in</p>, { name: '/LoginPage' }));
   });
 
@@ -98,7 +99,7 @@ describe('password recovery: the code request', () => {
         await alert();
       }
       fireEvent.click(within(await alert()).getByRole('button', { name: 'OK' }));
-      expect(nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
+      expect(nav.routes.map((r) => r.name)).toEqual(['/LoginPage']);
       expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeVisible();
     });
 

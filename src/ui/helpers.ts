@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { format } from 'date-fns';
 import { useNavigator, useRoute, type Navigator, type Route, type RouteInput } from '../nav';
 import { getSessionStore, type SessionStore } from '../session/store';
 
@@ -121,9 +120,4 @@ export function pickDate(doc: Document = document): Promise<string | undefined> 
       input.click();
     }
   });
-}
-
-/** Today as the date picker writes it. */
-export function todayYmd(): string {
-  return format(new Date(), 'yyyy-MM-dd');
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTable } from '../app/routes';
 import { Navigator, NavigatorHost } from '../nav';
 import { installFakePlatform, type FakePlatform } from '../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../session/store';
@@ -28,6 +29,7 @@ describe('SideNavigation', () => {
 
   function openDrawer() {
     const nav = new Navigator();
+    nav.setRouteTable(routeTable);
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(<p>dashboard</p>, { name: '/Dashboard' }));
     act(() => openSideNavigation(nav));

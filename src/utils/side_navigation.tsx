@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { mdiAccount, mdiExitToApp, mdiLock } from '@mdi/js';
-import { Route, useNavigator, type Navigator } from '../nav';
+import { useNavigator, type Navigator } from '../nav';
 import { platform } from '../platform';
 import { getSessionStore } from '../session/store';
-import { LoginPage } from '../login/login_ui';
 import { ChangePassword, ProfileUI, TermsAndConditon } from '../app/screens';
 import { replaceAllRoutes, useAlive } from '../ui/helpers';
 import { Icon, ListRow, TintedImage } from '../ui/kit';
@@ -29,7 +28,8 @@ export async function logoutUser(nav: Navigator): Promise<void> {
     // The sign-in opens whatever happened to the store.
     console.error('logout: clearing the session failed:', e instanceof Error ? e.message : e);
   }
-  void replaceAllRoutes(nav, new Route(<LoginPage />, { name: '/LoginPage' }));
+  const login = nav.named('/LoginPage');
+  if (login) void replaceAllRoutes(nav, login);
 }
 
 /** The installed version name, or undefined until (and unless) it has been read. */
