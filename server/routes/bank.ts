@@ -1,4 +1,4 @@
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import { jsonError } from '../http.ts';
 import { pathId, tokenUser } from './home.ts';
 

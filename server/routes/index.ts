@@ -1,5 +1,4 @@
-import type { Hono } from 'hono';
-import type { ServerState } from '../state.ts';
+import type { Endpoints } from './types.ts';
 import { versionEndpoints } from './version.ts';
 import { sessionEndpoints } from './session.ts';
 import { homeEndpoints } from './home.ts';
@@ -11,13 +10,7 @@ import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 
-export interface Bases {
-  main: Hono;
-  second: Hono;
-  vms: Hono;
-}
-
-export type Endpoints = (bases: Bases, state: ServerState) => void;
+export type { Bases, Endpoints } from './types.ts';
 
 /** Every endpoint module of the local server, in registration order. */
 export const endpoints: Endpoints[] = [

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import { bearer, jsonError, readForm } from '../http.ts';
 
 const FIELDS = ['id', 'current_password', 'new_password', 'confirm_password'] as const;

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { jsonError, BASES } from '../http.ts';
 import type { SeedBill } from '../seed.ts';
 import type { ServerState } from '../state.ts';
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 
 const PAGE = '/pay/page';
 export const PAY_PATHS = {

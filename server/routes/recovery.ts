@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import type { SeedData } from '../seed.ts';
 import { jsonError, readForm } from '../http.ts';
 

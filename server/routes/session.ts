@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import { bearer, jsonError, readForm, readJsonObject } from '../http.ts';
 import type { SeedData, SeedFlat, SeedUser } from '../seed.ts';
 import type { ServerState } from '../state.ts';

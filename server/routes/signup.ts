@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import { jsonError, readJsonObject } from '../http.ts';
 import type { SeedData, SeedFlat, SeedRole, SeedUser } from '../seed.ts';
 

@@ -1,4 +1,4 @@
-import type { Endpoints } from './index.ts';
+import type { Endpoints } from './types.ts';
 import { readJsonObject, jsonError } from '../http.ts';
 
 /** The splash screen's version check; tests script the answer under "version". */

@@ -22,8 +22,8 @@ export const ChangePassword = lazyScreen(
   () => import('../change_password/change_password_ui'),
   'ChangePassword',
 );
-export const TermsAndConditon = lazyScreen(() => import('../utils/terms_&_condition'), 'TermsAndConditon');
-export const GreetingUI = lazyScreen(() => import('../Greetings/greeting_ui'), 'GreetingUI');
+export const TermsAndConditon = lazyScreen(() => import('../utils/terms_and_conditions'), 'TermsAndConditon');
+export const GreetingUI = lazyScreen(() => import('../greetings/greeting_ui'), 'GreetingUI');
 export const OffersUI = lazyScreen(() => import('../offers/offers_ui'), 'OffersUI');
 export const Mall = lazyScreen(() => import('../mall/mall_ui'), 'Mall');
 export const Registration = lazyScreen(() => import('../new_user/registration_page'), 'Registration');
@@ -43,8 +43,8 @@ export const TransferToBank = lazyScreen(() => import('../bank/transfer_to_bank_
 export const CashToExpense = lazyScreen(() => import('../cash/cash_to_expense_ui'), 'CashToExpense');
 
 // Expenses and service providers.
-export const Expense = lazyScreen(() => import('../Expense/expense_ui'), 'Expense');
-export const AddExpense = lazyScreen(() => import('../Expense/add_expense_ui'), 'AddExpense');
+export const Expense = lazyScreen(() => import('../expense/expense_ui'), 'Expense');
+export const AddExpense = lazyScreen(() => import('../expense/add_expense_ui'), 'AddExpense');
 export const ServiceProvider = lazyScreen(
   () => import('../service_provider/service_provider_ui'),
   'ServiceProvider',

@@ -17,7 +17,7 @@ import {
   validateAll,
   type Field,
 } from '../ui/kit';
-import { ChangePasswordModel } from './chnage_password_model';
+import { ChangePasswordModel } from './change_password_model';
 import { ChangePasswordFailedModel } from './change_password_failed_model';
 import './change_password_ui.css';
 

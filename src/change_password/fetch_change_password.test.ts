@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changePasswordRequest, fetchChangePassword } from '../api/session';
 import { useLocalServer } from '../test/serverFetch';
-import { ChangePasswordModel } from './chnage_password_model';
+import { ChangePasswordModel } from './change_password_model';
 import { ChangePasswordFailedModel } from './change_password_failed_model';
 
 const PATH = '/api/public/index.php/api/v3/change_password';

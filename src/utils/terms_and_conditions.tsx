@@ -1,7 +1,7 @@
 import { useNavigator, useRoute } from '../nav';
 import { Scaffold } from '../ui/kit';
 import { TERMS_TEXT } from './terms_text';
-import './terms_&_condition.css';
+import './terms_and_conditions.css';
 
 /** The terms of use and the privacy policy, as the app ships them. */
 export function TermsAndConditon() {
