@@ -19,6 +19,8 @@ interface Fixtures {
   /** Saves a screenshot of the page as a test artefact. */
   shot(name: string): Promise<void>;
   guardConsole: void;
+  /** Every test starts on fresh seed data, whether or not it asks for the server itself. */
+  freshServer: void;
 }
 
 interface WorkerFixtures {
@@ -56,11 +58,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       consoleAllowList.set(testInfo.testId, list);
     });
   },
+  freshServer: [async ({ server: _ }, use) => use(), { auto: true }],
   guardConsole: [
     async ({ page }, use, testInfo) => {
       const errors: string[] = [];
       const allowed = () => consoleAllowList.get(testInfo.testId) ?? [];
       page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      // Whatever the page's security policy refuses fails the flow, allowed console errors or not.
+      await page.exposeBinding('__reportPolicyViolation', (_source, what: string) =>
+        errors.push(`security policy violation: ${what}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportPolicyViolation(what: string): void })
+            .__reportPolicyViolation;
+          report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'}`);
+        });
+      });
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
         const text = m.text();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -51,4 +51,19 @@ export async function offline(page: Page): Promise<void> {
       configurable: true,
     });
   });
+}
+
+/**
+ * Waits until a dashboard that has just opened has sent its requests (the notification log's is
+ * among the last) and the network has gone quiet, so that a test counts only its own requests.
+ * A network that is quiet only because the page has not started yet does not count.
+ */
+export async function dashboardSettled(
+  page: Page,
+  server: { log(): Promise<{ path: string }[]> },
+): Promise<void> {
+  await expect
+    .poll(async () => (await server.log()).some((r) => r.path.includes('/v3/notification/log/')))
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
 }

@@ -53,6 +53,7 @@ export function createServer(options: ServerOptions = {}): SocietyServer {
     const fault = takeFault(state, c.req.method, url.pathname);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.until) await fault.until.catch(() => undefined);
     if (fault.abort) {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
       incoming?.socket?.destroy();

@@ -2,27 +2,55 @@
 // code under test is answered by the server's Hono app, addressed by path.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createServer, type SocietyServer } from '../../server/app.ts';
-import type { ServerState } from '../../server/state.ts';
+import type { Fault, ServerState } from '../../server/state.ts';
 
 export interface LocalServer {
   /** The server of the running test (a new one, with fresh seed data, per test). */
   readonly server: SocietyServer;
   /** Its state: `log` of requests, `faults` to script. */
   readonly state: ServerState;
+  /**
+   * Holds the next answer for this path (logged on arrival) until `release()`; the rest of the
+   * fault, if given, is served then. A test waits for what it wants to see instead of a clock.
+   */
+  hold(path: string, fault?: Omit<Fault, 'path' | 'until'>): Gate;
+  /**
+   * Resolves once every request sent so far has been answered and the app has done all it does
+   * with the answers (held ones included: release them first).
+   */
+  settled(): Promise<void>;
 }
 
-function forwardTo(server: SocietyServer): typeof fetch {
-  return async (input, init) => {
+export interface Gate {
+  release(): void;
+}
+
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+function forwardTo(server: SocietyServer, pending: Set<Promise<unknown>>): typeof fetch {
+  return (input, init) => {
     const request = new Request(input, init);
     const path = new URL(request.url).pathname;
     // The first fault scripted for this request, as the server will take it.
     const fault = server.state.faults.find(
       (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
     );
-    const response = await server.app.fetch(request);
-    // In-process there is no connection to drop: a dropped one fails as fetch does.
-    if (fault?.abort) throw new TypeError('fetch failed');
-    return response;
+    const exchange = (async () => {
+      const response = await server.app.fetch(request);
+      // In-process there is no connection to drop: a dropped one fails as fetch does.
+      if (fault?.abort) throw new TypeError('fetch failed');
+      const bytes = await response.arrayBuffer();
+      const answer = new Response(NO_BODY.has(response.status) ? null : bytes, {
+        status: response.status,
+        headers: response.headers,
+      });
+      // Read from memory at once: all the app does with the answer then runs in microtasks.
+      answer.arrayBuffer = () => Promise.resolve(bytes.slice(0));
+      return answer;
+    })();
+    pending.add(exchange);
+    void exchange.catch(() => undefined).finally(() => pending.delete(exchange));
+    return exchange;
   };
 }
 
@@ -33,9 +61,11 @@ function forwardTo(server: SocietyServer): typeof fetch {
  */
 export function useLocalServer(): LocalServer {
   let current: SocietyServer | undefined;
+  const pending = new Set<Promise<unknown>>();
   beforeEach(() => {
     current = createServer({ testControls: true });
-    vi.stubGlobal('fetch', forwardTo(current));
+    pending.clear();
+    vi.stubGlobal('fetch', forwardTo(current, pending));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -51,6 +81,19 @@ export function useLocalServer(): LocalServer {
     },
     get state() {
       return running().state;
+    },
+    hold(path, fault = {}) {
+      let release = () => {};
+      const until = new Promise<void>((resolve) => (release = resolve));
+      running().state.faults.push({ ...fault, path, until });
+      return { release };
+    },
+    async settled() {
+      do {
+        await Promise.allSettled([...pending]);
+        // A task boundary: every microtask that the answers started has run.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } while (pending.size > 0);
     },
   };
 }

@@ -18,3 +18,4 @@ export {
   type PullToRefreshProps,
 } from './PullToRefresh';
 export { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
+export { VirtualList, type VirtualListProps } from './VirtualList';
