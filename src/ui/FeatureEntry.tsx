@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
-import { showSessionExpired, type SessionExpiredOptions } from './dialogs';
+import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
 import { Scaffold } from './kit';
+import { useSessionExpired } from './session_expired';
 import './FeatureEntry.css';
 
 /** The session values a feature screen read when it opened. */
@@ -65,12 +66,14 @@ export function FeatureEntry({
   const nav = useNavigator();
   const route = useRoute();
   const [session, setSession] = useState<EntrySession>();
+  const expired = useSessionExpired();
 
   useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
-      void showSessionExpired(ctx.nav, sessionExpired);
+      // One dialog per screen, however often the step runs again.
+      expired.show(ctx.nav, sessionExpired);
       return;
     }
     onOpen?.(read, ctx);
