@@ -45,8 +45,11 @@ export interface FeatureEntryProps {
   headerEnd?: ReactNode;
   /** The screen's own requests, started once the session has been read and the token is there. */
   onOpen?: (session: EntrySession, ctx: StartupContext) => void;
-  /** The screen's body; `session` is undefined until the store has been read. */
-  children?: ReactNode | ((session: EntrySession | undefined) => ReactNode);
+  /**
+   * The screen's body; `session` is undefined until the store has been read, and `again` runs the
+   * start-up step anew (a pull to refresh).
+   */
+  children?: ReactNode | ((session: EntrySession | undefined, again: () => void) => ReactNode);
 }
 
 /**
@@ -68,7 +71,7 @@ export function FeatureEntry({
   const [session, setSession] = useState<EntrySession>();
   const expired = useSessionExpired();
 
-  useGetPreference((ctx) => {
+  const again = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
@@ -101,7 +104,7 @@ export function FeatureEntry({
         </div>
         {headerEnd}
       </div>
-      {typeof children === 'function' ? children(session) : children}
+      {typeof children === 'function' ? children(session, again) : children}
     </Scaffold>
   );
 }
