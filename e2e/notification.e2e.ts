@@ -1,8 +1,7 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession } from './support.ts';
+import { routeStack, seedSession, topPage, touchPull } from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
-const topPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden="true"])').last();
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
 const badge = (page: Page) => dashboard(page).locator('.kit-badge__count');
 
@@ -38,24 +37,6 @@ async function openLog(page: Page) {
   await expect(log.getByRole('heading', { name: 'Notification' })).toBeVisible();
   await expect(log.getByRole('progressbar')).toHaveCount(0);
   return log;
-}
-
-/** A finger that goes down on the list and drags it down by `distance`, then lifts. */
-async function touchPull(page: Page, distance = 260) {
-  const list = topPage(page).locator('.kit-ptr');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the bell opens the log; an unseen bill entry is marked once, then the bills open', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -51,4 +51,36 @@ export async function offline(page: Page): Promise<void> {
       configurable: true,
     });
   });
+}
+
+/** The page on top of the route stack (dialogs and sheets aside). */
+export const topPage = (page: Page): Locator =>
+  page.locator('section.nav-page:not([aria-hidden="true"])').last();
+
+/** A finger that goes down at `from` (a point in the page) and moves by dx, dy in steps, then lifts. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags a pull-to-refresh area (by default the top page's) down from near its top. */
+export async function touchPull(page: Page, area?: Locator, distance = 260): Promise<void> {
+  const box = (await (area ?? topPage(page).locator('.kit-ptr').first()).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, 0, distance);
+}
+
+/** Swipes sideways across an area (a tab page): negative dx goes to the next tab. */
+export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 150);
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await touchDrag(page, { x, y }, dx, 0);
 }
