@@ -18,6 +18,7 @@ export const FlatData = defineRecord({
 export type FlatData = RecordOf<typeof FlatData>;
 
 const AllFlat = defineRecord({ response: f.record('response', Response), data: f.list('data', FlatData) });
+
 /** The user's flats in one society; kept under `KEY_FLAT_RESPONSE` ("null" when the lookup gave nothing). */
 export const AllFlatModel = storedAsText(AllFlat);
 export type AllFlatModel = RecordOf<typeof AllFlat>;

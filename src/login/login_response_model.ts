@@ -22,6 +22,7 @@ const LoginResponse = defineRecord({
   data: f.record('data', LoginData),
   response: f.record('response', Response),
 });
+
 /**
  * The sign-in answer; kept in the session store under `KEY_LOGINRESPONSE` as the JSON text of
  * `toJson`.

@@ -26,6 +26,7 @@ const AllSociety = defineRecord({
   response: f.record('response', Response),
   data: f.list('data', SocietyData),
 });
+
 /** The user's societies, each with the user's roles in it; kept under `KEY_SOCIETY_RESPONSE`. */
 export const AllSocietyModel = storedAsText(AllSociety);
 export type AllSocietyModel = RecordOf<typeof AllSociety>;
