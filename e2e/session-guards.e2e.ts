@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from './fixtures.ts';
-import { dashboardSettled, readSession, seedSession } from './support.ts';
+import { dashboardSettled, holdRequests, readSession, seedSession, topPage } from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
 const LOGIN = `${MAIN}/v3/auth/login`;
@@ -22,6 +22,14 @@ function clickTwiceInOneTask(button: Locator) {
     b.click();
     b.click();
   });
+}
+
+/** The resident's dashboard, then an entry of its drawer. */
+async function openFromDrawer(page: Page, entry: string) {
+  await seedSession(page, { ...resident, IS_FIRSTTIME_SOCIETYDASHBOARD: false });
+  await page.goto('/');
+  await page.locator('[data-route="/Dashboard"]').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('dialog.side-drawer').getByRole('button', { name: entry }).click();
 }
 
 const count = async (server: { log(): Promise<{ path: string }[]> }, path: string) =>
@@ -73,12 +81,7 @@ test('a profile read answered after logout writes nothing into the emptied sessi
   await dashboardSettled(page, server);
 
   // The gate: the profile's read is held until the test lets it through.
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  await page.route(`**${MAIN}/v3/user/find/101`, async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const gate = await holdRequests(page, `${MAIN}/v3/user/find/101`);
   await dashboard.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.locator('dialog.side-drawer');
   await drawer.getByRole('button', { name: 'Profile' }).click();
@@ -89,7 +92,7 @@ test('a profile read answered after logout writes nothing into the emptied sessi
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await expect.poll(() => readSession(page)).toEqual({});
 
-  release();
+  gate.release();
   await (await answered).finished();
   // Two turns of the page's event loop: the answer has been read and handled.
   await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
@@ -147,11 +150,7 @@ test.describe('two clicks in one task send one request', () => {
   });
 
   test('the password change', async ({ page, server }) => {
-    await seedSession(page, { ...resident, IS_FIRSTTIME_SOCIETYDASHBOARD: false });
-    await page.goto('/');
-    const dashboard = page.locator('[data-route="/Dashboard"]');
-    await dashboard.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('dialog.side-drawer').getByRole('button', { name: 'Change Password' }).click();
+    await openFromDrawer(page, 'Change Password');
     await page.getByPlaceholder('Enter Old Password').fill('demo1234');
     await page.getByPlaceholder('Enter New Password', { exact: true }).fill('another-1');
     await page.getByPlaceholder('Re-Enter New Password').fill('another-1');
@@ -161,17 +160,11 @@ test.describe('two clicks in one task send one request', () => {
   });
 
   test('the profile update', async ({ page, server }) => {
-    await seedSession(page, { ...resident, IS_FIRSTTIME_SOCIETYDASHBOARD: false });
-    await page.goto('/');
-    const dashboard = page.locator('[data-route="/Dashboard"]');
-    await dashboard.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('dialog.side-drawer').getByRole('button', { name: 'Profile' }).click();
-    const top = page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
-    await expect(top.locator('.profile__row').first()).toContainText('Asha');
-    await top.getByRole('button', { name: 'Update' }).click();
-    await expect(top.getByPlaceholder('Enter First Name', { exact: true })).toHaveValue('Asha');
-    const update = page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
-    await clickTwiceInOneTask(update.getByRole('button', { name: 'Update' }));
+    await openFromDrawer(page, 'Profile');
+    await expect(topPage(page).locator('.profile__row').first()).toContainText('Asha');
+    await topPage(page).getByRole('button', { name: 'Update' }).click();
+    await expect(topPage(page).getByPlaceholder('Enter First Name', { exact: true })).toHaveValue('Asha');
+    await clickTwiceInOneTask(topPage(page).getByRole('button', { name: 'Update' }));
     await expect(page.getByRole('alertdialog')).toContainText('Profile');
     expect(
       (await server.log()).filter((r) => r.method === 'PUT' && r.path === `${MAIN}/v3/user`),

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -54,6 +54,23 @@ export async function offline(page: Page): Promise<void> {
 }
 
 /**
+ * Holds the page's requests to a path (of the local server's API) until `release()`; they then go
+ * on to the server as sent. A flow waits for what it wants to see instead of racing a delay.
+ */
+export async function holdRequests(page: Page, path: string): Promise<{ release(): void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { release };
+}
+
+/**
  * Waits until a dashboard that has just opened has sent its requests (the notification log's is
  * among the last) and the network has gone quiet, so that a test counts only its own requests.
  * A network that is quiet only because the page has not started yet does not count.
@@ -66,4 +83,77 @@ export async function dashboardSettled(
     .poll(async () => (await server.log()).some((r) => r.path.includes('/v3/notification/log/')))
     .toBe(true);
   await page.waitForLoadState('networkidle');
+}
+
+/** The page on top of the route stack (dialogs and sheets aside). */
+export const topPage = (page: Page): Locator =>
+  page.locator('section.nav-page:not([aria-hidden="true"])').last();
+
+/** A finger that goes down at `from` (a point in the page) and moves by dx, dy in steps, then lifts. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags a pull-to-refresh area (by default the top page's) down from near its top. */
+export async function touchPull(page: Page, area?: Locator, distance = 260): Promise<void> {
+  const box = (await (area ?? topPage(page).locator('.kit-ptr').first()).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, 0, distance);
+}
+
+/** Swipes sideways across an area (a tab page): negative dx goes to the next tab. */
+export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 150);
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await touchDrag(page, { x, y }, dx, 0);
+}
+
+interface FaultScripting {
+  fault(fault: { path: string; status?: number; body?: string }): Promise<void>;
+  clearLog(): Promise<void>;
+}
+
+/**
+ * Signs in through the sign-in screen with answers whose token is empty, so that the session
+ * holds an empty `KEY_TOKEN` while the rest is as a sign-in writes it; ends on the dashboard with
+ * the server's log cleared.
+ */
+export async function signInWithEmptyToken(
+  page: Page,
+  server: FaultScripting,
+  account: { username: string; userId: number; societyId: number },
+): Promise<void> {
+  const main = '/api/public/index.php/api';
+  const api = page.context().request;
+  const login = (await (
+    await api.post(`${main}/v3/auth/login`, { data: { username: account.username, password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: `Bearer ${login.data.token}` };
+  const societies = await (
+    await api.get(`${main}/v3/society/user/${account.userId}`, { headers: bearer })
+  ).text();
+  const flats = await (
+    await api.get(`${main}/v3/flat?society_id=${account.societyId}&user_id=${account.userId}`, {
+      headers: bearer,
+    })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${main}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${main}/v3/society/user/${account.userId}`, body: societies });
+  await server.fault({ path: `${main}/v3/flat`, body: flats });
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill(account.username);
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
+  await server.clearLog();
 }

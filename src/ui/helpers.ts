@@ -138,3 +138,37 @@ export function pickDate(doc: Document = document): Promise<string | undefined> 
     }
   });
 }
+
+/** What a load gives: its answer when it is still the latest started, nothing otherwise. */
+export type Latest<T> = { fresh: true; value: T } | { fresh: false };
+
+/**
+ * The loading flag for loads that can overlap (a pull during a load): only the answer of the
+ * latest load started counts, an older one is dropped, and the flag stays until the latest has
+ * answered. A failure of the latest load is raised; of an older one, dropped.
+ */
+export function useLatestLoad(): [boolean, <T>(work: () => Promise<T>) => Promise<Latest<T>>] {
+  const [isLoading, setLoading] = useState(false);
+  const alive = useAlive();
+  const latest = useRef(0);
+  const run = useCallback(
+    async <T>(work: () => Promise<T>): Promise<Latest<T>> => {
+      const ticket = ++latest.current;
+      setLoading(true);
+      const isLatest = () => alive() && ticket === latest.current;
+      let value: T;
+      try {
+        value = await work();
+      } catch (e) {
+        if (!isLatest()) return { fresh: false };
+        setLoading(false);
+        throw e;
+      }
+      if (!isLatest()) return { fresh: false };
+      setLoading(false);
+      return { fresh: true, value };
+    },
+    [alive],
+  );
+  return [isLoading, run];
+}
