@@ -43,7 +43,12 @@ const rows = () =>
     r.querySelector('dt')!.textContent,
     r.querySelector('dd')!.textContent,
   ]);
-const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+/** The profile's read has been sent, answered and shown (no spinner left). */
+async function loaded() {
+  await waitFor(() => expect(local.state.log.length).toBeGreaterThan(0));
+  await act(() => local.settled());
+  expect(screen.queryByRole('progressbar')).toBeNull();
+}
 const written = () =>
   fakes.preferences.writes().map((w) => (w.op === 'set' ? [w.key, JSON.parse(w.value) as unknown] : w.op));
 const answerWith = (body: unknown, status = 200) =>
