@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
@@ -9,11 +10,15 @@ import { MyApp } from './app/MyApp';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('no #root element');
-// A promise, not a top-level await: the entry stays one file with what it shares.
-void preparePlatform().then(() =>
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  ),
-);
+// A promise, not a top-level await: the entry stays one file with what it shares. The first frame
+// is rendered at once, not in a task of its own: the splash starts its checks that much sooner.
+void preparePlatform().then(() => {
+  const app = createRoot(root);
+  flushSync(() =>
+    app.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  );
+});

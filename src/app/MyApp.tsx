@@ -31,7 +31,8 @@ function startOnce(nav: Navigator): void {
 /** The app object: its navigator, its home screen and its start-up work. */
 export function MyApp() {
   const [nav] = useState(createNavigator);
-  useEffect(() => startOnce(nav), [nav]);
+  // In a task of its own: the splash's checks, begun as the first frame is laid out, go first.
+  useEffect(() => void setTimeout(() => startOnce(nav), 0), [nav]);
   return <NavigatorHost navigator={nav} />;
 }
 

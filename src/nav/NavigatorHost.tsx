@@ -12,22 +12,31 @@ import './nav.css';
 /** Renders every route of the stack; only the top page and what lies above it are shown. */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  // One list, the prepared page first (beneath): when it joins the stack it keeps its place and
+  // its state, and is only uncovered.
+  const frames = prepared ? [prepared, ...routes] : routes;
+  const offset = frames.length - routes.length;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, i) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          <RouteFrame
-            navigator={navigator}
-            route={route}
-            visible={i >= topPage}
-            top={i === routes.length - 1}
-          />
-        </RouteContext.Provider>
-      ))}
+      {frames.map((route, j) => {
+        const i = j - offset;
+        return (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteFrame
+              navigator={navigator}
+              route={route}
+              prepared={i < 0}
+              visible={i >= topPage}
+              top={i === routes.length - 1}
+            />
+          </RouteContext.Provider>
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }
@@ -35,12 +44,23 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
 interface FrameProps {
   navigator: Navigator;
   route: Route;
+  /** Beneath the stack: laid out and drawn, covered by the pages above, not yet a route. */
+  prepared?: boolean;
   visible: boolean;
   top: boolean;
 }
 
 function RouteFrame(props: FrameProps) {
   const body = <Suspense fallback={null}>{props.route.element}</Suspense>;
+  if (props.prepared) {
+    return (
+      // Hidden from assistive technology; the page above takes the pointer. Not inert: taking
+      // that back when it is uncovered would cost a style pass of the whole page just then.
+      <section className={`nav-page ${props.route.options.className ?? ''}`} aria-hidden>
+        {body}
+      </section>
+    );
+  }
   if (props.route.kind === 'page') {
     return (
       <section

@@ -133,4 +133,50 @@ describe('navigator', () => {
     expect(nav.routes).toHaveLength(1);
     return expect(result).resolves.toBe('done');
   });
+
+  it("draws a prepared page beneath the stack and, put in a route's place, uncovers that same page", () => {
+    let mounts = 0;
+    function Prepared() {
+      const [mountedAt] = React.useState(() => ++mounts);
+      return <p>prepared {mountedAt}</p>;
+    }
+    const { nav, exit, run } = setup();
+    nav.setRouteTable({ '/LoginPage': () => <Prepared /> });
+    run(() => nav.push(<Page label="splash" />, { name: 'splash' }));
+    const splash = nav.top!;
+    run(() => nav.prepare(nav.named('/LoginPage')!));
+
+    // Beneath: in the page, hidden from assistive technology, not a route, not reached by Back.
+    const frame = screen.getByText('prepared 1').closest('section')!;
+    expect(frame).toHaveAttribute('aria-hidden', 'true');
+    expect(frame).not.toHaveAttribute('data-route');
+    expect(nav.routes).toEqual([splash]);
+    expect(frame.compareDocumentPosition(screen.getByText('splash'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    run(() => nav.handleBack());
+    expect(exit).toHaveBeenCalledOnce();
+
+    run(() => nav.replaceRoute(splash, nav.takePrepared('/LoginPage')));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/LoginPage']);
+    expect(nav.prepared).toBeUndefined();
+    // The same page and the same state: nothing was mounted again.
+    expect(screen.getByText('prepared 1').closest('section')).toBe(frame);
+    expect(frame).toHaveAttribute('data-route', '/LoginPage');
+    expect(frame).toHaveAttribute('aria-hidden', 'false');
+    expect(mounts).toBe(1);
+  });
+
+  it('gives no prepared page for another name, and drops it', () => {
+    const { nav, run } = setup();
+    nav.setRouteTable({
+      '/LoginPage': () => <Page label="login" />,
+      '/Dashboard': () => <Page label="home" />,
+    });
+    run(() => nav.prepare(nav.named('/LoginPage')!));
+    expect(screen.getByText('login')).toBeInTheDocument();
+    let taken: unknown;
+    run(() => (taken = nav.takePrepared('/Dashboard')));
+    expect(taken).toBeUndefined();
+    expect(nav.prepared).toBeUndefined();
+    expect(screen.queryByText('login')).toBeNull();
+  });
 });

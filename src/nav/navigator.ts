@@ -77,6 +77,8 @@ export class UnknownRouteError extends Error {
  */
 export class Navigator {
   private stack: readonly Route[] = [];
+  private staged: Route | undefined;
+
   private listeners = new Set<() => void>();
   private table: Record<string, RouteBuilder> = {};
 
@@ -104,7 +106,37 @@ export class Navigator {
 
   private set(next: Route[]): void {
     this.stack = next;
+    // A prepared route that enters the stack is an ordinary route from then on.
+    if (this.staged && next.includes(this.staged)) this.staged = undefined;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * A page made ready beneath the stack: drawn where it will be shown, covered by the pages above,
+   * out of the back key's reach. Pushing it, or putting it in a route's place, then only uncovers it.
+   */
+  get prepared(): Route | undefined {
+    return this.staged;
+  }
+
+  prepare(route: Route): void {
+    if (this.staged === route || this.stack.includes(route)) return;
+    this.staged = route;
+    this.notify();
+  }
+
+  /** The prepared route when it was built for this name; either way nothing stays prepared. */
+  takePrepared(name: string): Route | undefined {
+    const staged = this.staged;
+    if (!staged) return undefined;
+    this.staged = undefined;
+    if (staged.name === name) return staged;
+    this.notify();
+    return undefined;
   }
 
   push<T = unknown>(input: RouteInput, options?: RouteOptions): Promise<T | undefined> {

@@ -6,6 +6,8 @@ import { capacitorStorePage } from './native/storePage';
 import { webStorePage } from './storePage';
 import { installFakePlatform, installPlatform, platform, resetPlatform } from './index';
 import { webConnectivity } from './connectivity';
+import { deferredInAppBrowser, type InAppBrowserPort } from './inAppBrowser';
+import { webPreferences } from './preferences';
 
 afterEach(() => {
   resetPlatform();
@@ -153,5 +155,57 @@ describe('platform selection', () => {
     expect(await webConnectivity().status()).toEqual({ connected: false, connectionType: 'none' });
     onLine.mockReturnValue(true);
     expect((await webConnectivity().status()).connected).toBe(true);
+  });
+});
+
+describe('the browser ports', () => {
+  it('keep the preferences where the plugin keeps them, and clear only their own', async () => {
+    localStorage.clear();
+    localStorage.setItem('unrelated', 'x');
+    // Written by the plugin's own web implementation in an earlier run.
+    localStorage.setItem('CapacitorStorage.KEY_TOKEN', '"t-1"');
+    const prefs = webPreferences();
+    expect(await prefs.keys()).toEqual(['KEY_TOKEN']);
+    expect(await prefs.get('KEY_TOKEN')).toBe('"t-1"');
+    await prefs.set('KEY_USER_ID', '"7"');
+    expect(localStorage.getItem('CapacitorStorage.KEY_USER_ID')).toBe('"7"');
+    await prefs.remove('KEY_TOKEN');
+    expect(await prefs.get('KEY_TOKEN')).toBeUndefined();
+    await prefs.clear();
+    expect(await prefs.keys()).toEqual([]);
+    expect(localStorage.getItem('unrelated')).toBe('x');
+  });
+
+  it('open a web page only once its code has loaded, with what was asked of it meanwhile', async () => {
+    const opened: string[] = [];
+    const pages: { covered: boolean; closed: boolean }[] = [];
+    let load!: () => void;
+    const code = new Promise<InAppBrowserPort>((resolve) => {
+      load = () =>
+        resolve({
+          open: (o) => {
+            opened.push(o.url);
+            const page = { covered: false, closed: false };
+            pages.push(page);
+            return { setCovered: (c) => void (page.covered = c), close: () => void (page.closed = true) };
+          },
+        });
+    });
+    const port = deferredInAppBrowser(() => code);
+    const options = {
+      host: document.body,
+      onNavigate: () => 'allow' as const,
+      onPageFinished: () => {},
+      onClosed: () => {},
+    };
+    const first = port.open({ ...options, url: 'https://pay.example/a' });
+    first.setCovered(true);
+    const second = port.open({ ...options, url: 'https://pay.example/b' });
+    second.close();
+    load();
+    await vi.waitFor(() => expect(opened).toEqual(['https://pay.example/a']));
+    expect(pages[0]).toEqual({ covered: true, closed: false });
+    first.close();
+    expect(pages[0]!.closed).toBe(true);
   });
 });

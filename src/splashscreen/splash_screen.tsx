@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute } from '../nav';
+import { useNavigator, useRoute, type Navigator } from '../nav';
 import { platform } from '../platform';
 import { getSessionStore } from '../session/store';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../session/keys';
@@ -49,25 +49,29 @@ export function routeNameFor(token: string, userId: string, role: string): strin
   return '/LoginPage';
 }
 
-/** What the next screen needs, fetched while the splash waits: its code, its first images, its font. */
-async function prepareNext(): Promise<void> {
+/**
+ * What the next screen needs, fetched while the splash waits: its code, its first images, its
+ * font. The sign-in, which asks nothing of anyone when it opens, is also drawn ahead beneath the
+ * splash, so that routing only uncovers it; a dashboard is not, since it sends requests at once.
+ */
+async function prepareNext(nav: Navigator, stillWaiting: () => boolean): Promise<void> {
   const store = await getSessionStore();
   const name = routeNameFor(
     store.getText(KEY_TOKEN),
     store.getText(KEY_USER_ID),
     store.getText(KEY_SOCIETY_MEMBER),
   );
-  await NEXT_SCREENS[name]?.();
-}
-
-const NEXT_SCREENS: Record<string, () => Promise<void>> = {
-  '/LoginPage': () => {
+  if (name === '/LoginPage') {
     preloadFonts(['700 35px Inter', '500 16px Inter', '400 14px Inter']);
-    return LoginPage.preload();
-  },
-  '/Dashboard': () => Dashboard.preload(),
-  '/CommitteeDashBoard': () => CommitteeDashboard.preload(),
-};
+    await LoginPage.preload();
+    const route = stillWaiting() ? nav.named(name) : undefined;
+    if (route) nav.prepare(route);
+  } else if (name === '/Dashboard') {
+    await Dashboard.preload();
+  } else {
+    await CommitteeDashboard.preload();
+  }
+}
 
 /** The first screen of every start: connectivity, a 2-second wait, the version check, routing. */
 export function SplashScreen() {
@@ -75,6 +79,7 @@ export function SplashScreen() {
   const route = useRoute();
   const alive = useAlive();
   const started = useRef(false);
+  const routed = useRef(false);
 
   // Begun as the screen is first laid out, not after its first paint: the wait starts at once.
   useLayoutEffect(() => {
@@ -89,7 +94,9 @@ export function SplashScreen() {
           store.getText(KEY_USER_ID),
           store.getText(KEY_SOCIETY_MEMBER),
         );
-        const next = nav.named(name);
+        routed.current = true;
+        // The screen drawn ahead, when it is the one; else a new one.
+        const next = nav.takePrepared(name) ?? nav.named(name);
         // Replace the splash's own route: something may already lie above it.
         if (next && alive()) void nav.replaceRoute(route, next);
       } catch (e) {
@@ -127,11 +134,19 @@ export function SplashScreen() {
         if (alive()) void versionApp().catch(() => navigationPage());
       }, 2000);
       // Nothing of it is shown or sent to the server before the routing.
-      void prepareNext().catch(() => undefined);
+      void prepareNext(nav, () => alive() && !routed.current).catch(() => undefined);
     };
 
     void connection();
   }, [nav, route, alive]);
+
+  // A splash that goes without routing (a "Retry") leaves nothing prepared behind.
+  useLayoutEffect(
+    () => () => {
+      if (!routed.current) nav.takePrepared('');
+    },
+    [nav],
+  );
 
   return (
     <main className="splash">
