@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Fault } from '../server/state.ts';
+import { MAIN } from './home_sessions.ts';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -51,4 +53,50 @@ export async function offline(page: Page): Promise<void> {
       configurable: true,
     });
   });
+}
+
+/** A finger that goes down on a pull-to-refresh area and drags it down by `distance`, then lifts. */
+export async function touchPull(page: Page, area: Locator, distance = 260): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Signs the resident in through a login answer that carries no token, so the session is written
+ * with an empty one, and waits for the dashboard.
+ */
+export async function signInWithoutToken(
+  page: Page,
+  server: { fault(fault: Fault): Promise<void> },
+  request: APIRequestContext,
+): Promise<void> {
+  const login = (await (
+    await request.post(`${MAIN}/v3/auth/login`, { data: { username: 'resident', password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: 'Bearer demo-token-101' };
+  const societies = await (await request.get(`${MAIN}/v3/society/user/101`, { headers: bearer })).text();
+  const flats = await (
+    await request.get(`${MAIN}/v3/flat?society_id=1&user_id=101`, { headers: bearer })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${MAIN}/v3/society/user/101`, body: societies });
+  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
+
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])').waitFor();
 }

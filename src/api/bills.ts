@@ -4,6 +4,7 @@ import { acceptJson, bearer, headers } from '../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../net/http';
 import { obj, optAny, optInt, optObj, optText, required, type JsonObject } from '../net/json';
 import { formatYmdHms, readServerDate } from '../net/date';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { seg } from '../net/url';
 import { Response } from '../home/user_model';
 
@@ -189,4 +190,69 @@ export function fetchLatestUnpaidBill(
   token: string,
 ): Promise<LatestUnpaidBillModel | undefined> {
   return recordOrNothing(latestUnpaidBillRequest(flatId, token), OK, LatestUnpaidBillModel.fromJson);
+}
+
+/** A bill's charges by name, in the answer's key order, with their values as they came. */
+export type Charges = ReadonlyMap<string, unknown>;
+
+function readCharges(v: unknown): Charges {
+  return new Map(Object.entries(obj(v)));
+}
+
+function writeCharges(charges: Charges): JsonObject {
+  return Object.fromEntries(charges);
+}
+
+/** One bill of the flat's list: its bill date must be there and parse; the due date stays text. */
+export const BillData = defineRecord({
+  id: f.int('id'),
+  paymentId: f.int('payment_id'),
+  billAmount: f.text('bill_amount'),
+  previousMemberBalance: f.text('previous_member_balance'),
+  updatedAt: f.text('updated_at'),
+  details: f.custom('details', readCharges, writeCharges),
+  memberId: f.int('member_id'),
+  societyId: f.int('society_id'),
+  billDate: f.date('bill_date').required(),
+  dueDate: f.text('due_date'),
+  billMonth: f.text('bill_month'),
+  paid: f.int('paid'),
+  interest: f.text('interest'),
+  taxAmount: f.text('tax_amount'),
+  taxSlab: f.text('tax_slab'),
+  principalArrears: f.text('principal_arrears'),
+  interestArrears: f.text('interest_arrears'),
+  /** The amount still due; a leading "-" marks an advance. */
+  totalDue: f.text('total_due'),
+  latePaymentCharges: f.text('late_payment_charges'),
+  billPaymentDate: f.text('bill_payment_date'),
+  billPaymentId: f.int('bill_payment_id'),
+  txnRef: f.any('txn_ref'),
+  billNo: f.int('bill_no'),
+  totalArrears: f.any('total_arrears'),
+  totalInterestArrears: f.any('total_interest_arrears'),
+  billStatus: f.text('bill_status'),
+  billSummary: f.text('bill_summary'),
+  isDelayed: f.int('is_delayed'),
+});
+export type BillData = RecordOf<typeof BillData>;
+
+/** The flat's bills, read whole: one bad bill fails the answer. No "data" is no list at all. */
+export const AllBillModel = defineRecord({
+  data: f.list('data', BillData),
+  response: f.record('response', Response),
+});
+export type AllBillModel = RecordOf<typeof AllBillModel>;
+
+export function allBillRequest(flatId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/bill/flat/' + seg(flatId),
+    headers: headers(bearer(token), acceptJson),
+  };
+}
+
+/** Every bill of the flat; nothing for any failure. Never throws. */
+export function fetchAllBill(flatId: string, token: string): Promise<AllBillModel | undefined> {
+  return recordOrNothing(allBillRequest(flatId, token), OK, AllBillModel.fromJson);
 }

@@ -96,6 +96,25 @@ describe('declared records', () => {
     expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });
   });
 
+  it('reads and writes a nested record class of the older form by its own reader', () => {
+    class Status {
+      constructor(readonly status: string | null) {}
+      static fromJson(json: unknown): Status {
+        const v = (json as { status?: unknown }).status;
+        if (v !== undefined && typeof v !== 'string') throw new DecodeError('text');
+        return new Status(v ?? null);
+      }
+      toJson() {
+        return { status: this.status };
+      }
+    }
+    const Answer = defineRecord({ response: f.record('response', Status) });
+    const a = Answer.fromJson({ response: { status: 'success' } });
+    expect(a.response).toBeInstanceOf(Status);
+    expect(a.toJson()).toEqual({ response: { status: 'success' } });
+    expect(() => Answer.fromJson({ response: { status: 1 } })).toThrow(DecodeError);
+  });
+
   it('makes records the app builds itself, with their extra fields', () => {
     const r: Role = Role.make({ roleId: 1, slug: 'members' });
     expect(r.toJson()).toEqual({ role_id: 1, slug: 'members' });

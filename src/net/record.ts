@@ -102,7 +102,10 @@ class Unchecked implements Field<unknown> {
 }
 
 function readerOf<T>(item: Decodable<T> | Reader<T>): Reader<T> {
-  return typeof item === 'function' ? item : (v) => item.fromJson(v);
+  // A record class is a function too: its static reader is what counts, never a call of the class.
+  const decodable = item as Partial<Decodable<T>>;
+  if (typeof decodable.fromJson === 'function') return (v) => decodable.fromJson!(v);
+  return item as Reader<T>;
 }
 
 function writerOf<T>(item: Decodable<T> | Reader<T>): Writer<T> {

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
-import { showSessionExpired, type SessionExpiredOptions } from './dialogs';
+import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
-import { Scaffold } from './kit';
+import { REFRESH_PAUSE_MS, Scaffold } from './kit';
+import { useSessionExpired } from './session_expired';
 import './FeatureEntry.css';
 
 /** The session values a feature screen read when it opened. */
@@ -42,10 +43,15 @@ export interface FeatureEntryProps {
   backKey?: 'refuse' | 'arrow';
   /** Beside the title (a screen's "+" button). */
   headerEnd?: ReactNode;
-  /** The screen's own requests, started once the session has been read and the token is there. */
+  /** The screen's own requests, started each time the session has been read and the token is there. */
   onOpen?: (session: EntrySession, ctx: StartupContext) => void;
-  /** The screen's body; `session` is undefined until the store has been read. */
-  children?: ReactNode | ((session: EntrySession | undefined) => ReactNode);
+  /** Runs the start-up step once more after the refresh pause, without the pull indicator. */
+  refreshAtOpen?: boolean;
+  /**
+   * The screen's body; `session` is undefined until the store has been read. `getPreference` runs
+   * the start-up step again (a pull's refresh).
+   */
+  children?: ReactNode | ((session: EntrySession | undefined, getPreference: () => void) => ReactNode);
 }
 
 /**
@@ -60,21 +66,30 @@ export function FeatureEntry({
   backKey = 'refuse',
   headerEnd,
   onOpen,
+  refreshAtOpen,
   children,
 }: FeatureEntryProps) {
   const nav = useNavigator();
   const route = useRoute();
   const [session, setSession] = useState<EntrySession>();
+  // A step that runs again (a refresh) shows no second dialog, nor one over the sign-in it opened.
+  const expired = useSessionExpired();
 
-  useGetPreference((ctx) => {
+  const getPreference = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
-      void showSessionExpired(ctx.nav, sessionExpired);
+      expired.show(ctx.nav, sessionExpired);
       return;
     }
     onOpen?.(read, ctx);
   });
+
+  useEffect(() => {
+    if (!refreshAtOpen) return;
+    const timer = setTimeout(getPreference, REFRESH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [refreshAtOpen, getPreference]);
 
   const back = () => onBack(nav, route, session?.role);
   useBackHandler(() => {
@@ -98,7 +113,7 @@ export function FeatureEntry({
         </div>
         {headerEnd}
       </div>
-      {typeof children === 'function' ? children(session) : children}
+      {typeof children === 'function' ? children(session, getPreference) : children}
     </Scaffold>
   );
 }
