@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
 import { BillData } from '../api/bills';
@@ -63,6 +63,25 @@ describe('the bill sheet', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet', 'dialog']);
     fireEvent.click(button);
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['opener', 'sheet', '/LoginPage']);
+  });
+
+  it('opens no viewer when the documents folder fails, and leaves no rejection', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes.documents.failWith = new Error('no documents folder');
+    open({});
+    fireEvent.click(screen.getByRole('button', { name: 'Download invoice' }));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Writing the invoice failed (Error)'));
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
+    warn.mockRestore();
+  });
+
+  it('writes the invoice but opens no viewer over a sheet closed meanwhile', async () => {
+    open({});
+    fireEvent.click(screen.getByRole('button', { name: 'Download invoice' }));
+    act(() => void nav.pop());
+    await waitFor(() => expect(fakes.documents.files.has('/fake/Documents/example.pdf')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
   it('refuses a blank amount with "Required field." in the pay dialog', async () => {

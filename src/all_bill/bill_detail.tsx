@@ -4,6 +4,7 @@ import { useNavigator } from '../nav';
 import type { BillData, Charges } from '../api/bills';
 import { openPaymentGateway, paymentPageFor, type PaymentResponse } from '../payment_gateway';
 import { isWebAddress } from '../platform';
+import { warnFailure } from '../platform/log';
 import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../session/keys';
 import { DialogCard, showSessionExpired } from '../ui/dialogs';
 import { formatOrdinalDate } from '../ui/format';
@@ -122,7 +123,13 @@ export function BillDetail({ billData }: { billData: BillData }) {
     );
   };
 
-  const createPDF = () => {};
+  // The writer, the viewer and their libraries load with the first press. A failure shows nothing.
+  const createPDF = () =>
+    import('../invoice/create_pdf')
+      .then((invoice) =>
+        invoice.createPDF({ nav, billData, societyName: session.current.societyName, stillOpen: alive }),
+      )
+      .catch((e: unknown) => warnFailure('Writing the invoice', e));
 
   return (
     <div className="bill-detail" style={{ '--status': colour } as CSSProperties}>

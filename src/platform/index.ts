@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorAppInfo, FakeAppInfo, webAppInfo, type AppInfoPort } from './appInfo';
+import { FakeDocuments, lazyDocuments, type DocumentsPort } from './documents';
 import { capacitorBackKey, FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
 import {
   capacitorConnectivity,
@@ -27,6 +28,7 @@ import { capacitorUrlLauncher, FakeUrlLauncher, webUrlLauncher, type UrlLauncher
 
 export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
 export type { BackKeyPort } from './backKey';
+export type { DocumentsPort } from './documents';
 export type { ConnectionType, ConnectivityPort, ConnectivityStatus } from './connectivity';
 export type {
   Importance,
@@ -48,6 +50,7 @@ export {
   FakeAppInfo,
   FakeBackKey,
   FakeConnectivity,
+  FakeDocuments,
   FakeLocalNotifications,
   FakeOrientation,
   FakePreferences,
@@ -70,6 +73,7 @@ export interface Platform {
   backKey: BackKeyPort;
   inAppBrowser: InAppBrowserPort;
   urlLauncher: UrlLauncherPort;
+  documents: DocumentsPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -83,6 +87,7 @@ export interface FakePlatform extends Platform {
   backKey: FakeBackKey;
   inAppBrowser: FakeInAppBrowser;
   urlLauncher: FakeUrlLauncher;
+  documents: FakeDocuments;
 }
 
 function nativePlatform(): Platform {
@@ -98,6 +103,7 @@ function nativePlatform(): Platform {
     backKey: capacitorBackKey(),
     inAppBrowser: capacitorInAppBrowser(),
     urlLauncher: capacitorUrlLauncher(),
+    documents: lazyDocuments(),
   };
 }
 
@@ -114,6 +120,7 @@ function browserPlatform(): Platform {
     backKey: webBackKey(),
     inAppBrowser: webInAppBrowser(),
     urlLauncher: webUrlLauncher(),
+    documents: lazyDocuments(),
   };
 }
 
@@ -151,6 +158,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     backKey: new FakeBackKey(),
     inAppBrowser: new FakeInAppBrowser(),
     urlLauncher: new FakeUrlLauncher(),
+    documents: new FakeDocuments(),
   };
 }
 
