@@ -1,5 +1,5 @@
 import { test, expect, type Page, type ServerControl } from './fixtures.ts';
-import { routeNames, routeStack, seedSession, signInWithoutToken, touchPull } from './support.ts';
+import { routeNames, routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
 import { committee, MAIN, resident } from './home_sessions.ts';
 
 const BILLS_11 = `${MAIN}/v3/bill/flat/11`;
@@ -9,7 +9,6 @@ const PARTIAL = '/api_v2/membersController/generatePaypageP';
 const RED = 'rgb(244, 67, 54)';
 const ORANGE = 'rgb(255, 152, 0)';
 
-const topPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden="true"])').last();
 const dashboardOf = (page: Page, name: string) =>
   page.locator(`section[data-route="${name}"]:not([aria-hidden="true"])`);
 const sheet = (page: Page) => page.locator('dialog.bill-detail-route');
@@ -160,11 +159,9 @@ test.describe('the list', () => {
   test('an empty token shows one dialog, reads nothing, and its Ok opens the sign-in', async ({
     page,
     server,
-    request,
     shot,
   }) => {
-    await signInWithoutToken(page, server, request);
-    await server.clearLog();
+    await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
     await dashboardOf(page, '/Dashboard').locator('.kit-tile', { hasText: 'All Bills' }).click();
     const dialog = page.locator('dialog[data-route-kind="dialog"]');
     await expect(dialog.getByText('Session Expired  Kindly login again')).toBeVisible();

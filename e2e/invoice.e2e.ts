@@ -1,12 +1,11 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession } from './support.ts';
+import { routeStack, seedSession, topPage } from './support.ts';
 import { resident } from './home_sessions.ts';
 
 // The reader's own metrics of the standard fonts.
 const STANDARD_FONTS = new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
 
-const topPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden="true"])').last();
 const sheet = (page: Page) => page.locator('dialog.bill-detail-route');
 const download = (page: Page) => sheet(page).getByRole('button', { name: 'Download invoice' });
 const viewer = (page: Page) => topPage(page).locator('.pdf-preview__pages[data-drawn]');

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession, signInWithoutToken, touchPull } from './support.ts';
+import { routeStack, seedSession, topPage, touchPull } from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
-const topPage = (page: Page) => page.locator('section.nav-page:not([aria-hidden="true"])').last();
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
 const badge = (page: Page) => dashboard(page).locator('.kit-badge__count');
 
@@ -129,7 +128,7 @@ test('a pull on the log shows the spinner and reads again after 2 seconds; a fai
     if (new URL(r.url()).pathname === `${MAIN}/v3/notification/log/101`) reads.push(Date.now());
   });
 
-  await touchPull(page, topPage(page).locator('.kit-ptr'));
+  await touchPull(page);
   const released = Date.now();
   await expect(log.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await shot('notification-log-refreshing');
@@ -142,7 +141,7 @@ test('a pull on the log shows the spinner and reads again after 2 seconds; a fai
 
   // The server fails the next read: the list that was shown stays.
   await server.fault({ path: `${MAIN}/v3/notification/log/101`, status: 500 });
-  await touchPull(page, topPage(page).locator('.kit-ptr'));
+  await touchPull(page);
   await expect(log.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await expect.poll(() => reads.length, { timeout: 4000 }).toBe(2);
   await expect(log.getByRole('progressbar')).toHaveCount(0);
@@ -159,7 +158,23 @@ test('an empty token shows the session-expired dialog and reads nothing', async 
   shot,
 }) => {
   // A sign-in whose answer carries no token: the session is written with an empty one.
-  await signInWithoutToken(page, server, request);
+  const login = (await (
+    await request.post(`${MAIN}/v3/auth/login`, { data: { username: 'resident', password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: 'Bearer demo-token-101' };
+  const societies = await (await request.get(`${MAIN}/v3/society/user/101`, { headers: bearer })).text();
+  const flats = await (
+    await request.get(`${MAIN}/v3/flat?society_id=1&user_id=101`, { headers: bearer })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${MAIN}/v3/society/user/101`, body: societies });
+  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
+
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
   await expect(dashboard(page)).toBeVisible();
   await server.clearLog();
 

@@ -1,6 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { Fault } from '../server/state.ts';
-import { MAIN } from './home_sessions.ts';
+import type { Locator, Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -55,48 +53,75 @@ export async function offline(page: Page): Promise<void> {
   });
 }
 
-/** A finger that goes down on a pull-to-refresh area and drags it down by `distance`, then lifts. */
-export async function touchPull(page: Page, area: Locator, distance = 260): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+/** The page on top of the route stack (dialogs and sheets aside). */
+export const topPage = (page: Page): Locator =>
+  page.locator('section.nav-page:not([aria-hidden="true"])').last();
+
+/** A finger that goes down at `from` (a point in the page) and moves by dx, dy in steps, then lifts. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 12 }],
+      touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
+/** Drags a pull-to-refresh area (by default the top page's) down from near its top. */
+export async function touchPull(page: Page, area?: Locator, distance = 260): Promise<void> {
+  const box = (await (area ?? topPage(page).locator('.kit-ptr').first()).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, 0, distance);
+}
+
+/** Swipes sideways across an area (a tab page): negative dx goes to the next tab. */
+export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 150);
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await touchDrag(page, { x, y }, dx, 0);
+}
+
+interface FaultScripting {
+  fault(fault: { path: string; status?: number; body?: string }): Promise<void>;
+  clearLog(): Promise<void>;
+}
+
 /**
- * Signs the resident in through a login answer that carries no token, so the session is written
- * with an empty one, and waits for the dashboard.
+ * Signs in through the sign-in screen with answers whose token is empty, so that the session
+ * holds an empty `KEY_TOKEN` while the rest is as a sign-in writes it; ends on the dashboard with
+ * the server's log cleared.
  */
-export async function signInWithoutToken(
+export async function signInWithEmptyToken(
   page: Page,
-  server: { fault(fault: Fault): Promise<void> },
-  request: APIRequestContext,
+  server: FaultScripting,
+  account: { username: string; userId: number; societyId: number },
 ): Promise<void> {
+  const main = '/api/public/index.php/api';
+  const api = page.context().request;
   const login = (await (
-    await request.post(`${MAIN}/v3/auth/login`, { data: { username: 'resident', password: 'demo1234' } })
+    await api.post(`${main}/v3/auth/login`, { data: { username: account.username, password: 'demo1234' } })
   ).json()) as { data: { token: string } };
-  const bearer = { Authorization: 'Bearer demo-token-101' };
-  const societies = await (await request.get(`${MAIN}/v3/society/user/101`, { headers: bearer })).text();
+  const bearer = { Authorization: `Bearer ${login.data.token}` };
+  const societies = await (
+    await api.get(`${main}/v3/society/user/${account.userId}`, { headers: bearer })
+  ).text();
   const flats = await (
-    await request.get(`${MAIN}/v3/flat?society_id=1&user_id=101`, { headers: bearer })
+    await api.get(`${main}/v3/flat?society_id=${account.societyId}&user_id=${account.userId}`, {
+      headers: bearer,
+    })
   ).text();
   login.data.token = '';
-  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
-  await server.fault({ path: `${MAIN}/v3/society/user/101`, body: societies });
-  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
-
+  await server.fault({ path: `${main}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${main}/v3/society/user/${account.userId}`, body: societies });
+  await server.fault({ path: `${main}/v3/flat`, body: flats });
   await page.goto('/');
-  await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
+  await page.getByPlaceholder('Enter your Email or Phone').fill(account.username);
   await page.getByPlaceholder('Enter your Password').fill('demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])').waitFor();
+  await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
+  await server.clearLog();
 }

@@ -4,8 +4,11 @@ import { DecodeError } from './errors.ts';
 // Server dates are shown with the fields the server wrote: "2021-03-01T23:30:00-05:00"
 // is the 1st of March at 23:30 whatever the phone's zone. So the Date is built
 // in local time from the written fields; a zone is checked but not applied.
+// A calendar date with or without hyphens; then, after a blank or "T", hours and optionally
+// minutes, seconds and a fraction (colons optional); then optionally "Z" or an offset in hours
+// and optional minutes.
 const SERVER_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|z|[+-]\d{2}:?\d{2})?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:\.(\d{1,9}))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.
@@ -14,11 +17,11 @@ function daysInMonth(year: number, month: number): number {
   return d.getDate();
 }
 
-/** Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" and ISO 8601 forms; undefined when it is no date. */
+/** Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" and the other ISO 8601 forms; undefined when it is no date. */
 export function parseServerDate(source: string): Date | undefined {
   const m = SERVER_DATE.exec(source);
   if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const [, y, , mo, d, h, mi, s, frac, zone] = m;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);

@@ -43,15 +43,15 @@ export interface FeatureEntryProps {
   backKey?: 'refuse' | 'arrow';
   /** Beside the title (a screen's "+" button). */
   headerEnd?: ReactNode;
-  /** The screen's own requests, started each time the session has been read and the token is there. */
+  /** The screen's own requests, started once the session has been read and the token is there. */
   onOpen?: (session: EntrySession, ctx: StartupContext) => void;
   /** Runs the start-up step once more after the refresh pause, without the pull indicator. */
   refreshAtOpen?: boolean;
   /**
-   * The screen's body; `session` is undefined until the store has been read. `getPreference` runs
-   * the start-up step again (a pull's refresh).
+   * The screen's body; `session` is undefined until the store has been read, and `again` runs the
+   * start-up step anew (a pull to refresh).
    */
-  children?: ReactNode | ((session: EntrySession | undefined, getPreference: () => void) => ReactNode);
+  children?: ReactNode | ((session: EntrySession | undefined, again: () => void) => ReactNode);
 }
 
 /**
@@ -72,13 +72,13 @@ export function FeatureEntry({
   const nav = useNavigator();
   const route = useRoute();
   const [session, setSession] = useState<EntrySession>();
-  // A step that runs again (a refresh) shows no second dialog, nor one over the sign-in it opened.
   const expired = useSessionExpired();
 
-  const getPreference = useGetPreference((ctx) => {
+  const again = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
+      // One dialog per screen, however often the step runs again.
       expired.show(ctx.nav, sessionExpired);
       return;
     }
@@ -87,9 +87,9 @@ export function FeatureEntry({
 
   useEffect(() => {
     if (!refreshAtOpen) return;
-    const timer = setTimeout(getPreference, REFRESH_PAUSE_MS);
+    const timer = setTimeout(again, REFRESH_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [refreshAtOpen, getPreference]);
+  }, [refreshAtOpen, again]);
 
   const back = () => onBack(nav, route, session?.role);
   useBackHandler(() => {
@@ -113,7 +113,7 @@ export function FeatureEntry({
         </div>
         {headerEnd}
       </div>
-      {typeof children === 'function' ? children(session, getPreference) : children}
+      {typeof children === 'function' ? children(session, again) : children}
     </Scaffold>
   );
 }

@@ -111,3 +111,45 @@ export function formatOrdinalDate(date: Date): string {
 export function formatMonthYear(date: Date): string {
   return format(date, 'MMM yyyy');
 }
+
+/** An amount's exact decimal text, as `formatAmount` reads it; undefined when it is no number. */
+function amountDigits(value: unknown): { scaled: bigint; scale: number } | undefined {
+  const source = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof source !== 'string') return undefined;
+  const d = parseDecimal(source);
+  if (d === undefined) return undefined;
+  const scaled = BigInt(d.integer + d.fraction) * (d.negative ? -1n : 1n);
+  return { scaled, scale: d.fraction.length };
+}
+
+/**
+ * The exact sum of amounts, as a decimal text for `formatAmount`: texts and JSON numbers that
+ * `formatAmount` reads as numbers count; anything else ("1,500.00", "abc", absent) adds 0.
+ */
+export function sumAmounts(values: Iterable<unknown>): string {
+  let scale = 0;
+  const parts: { scaled: bigint; scale: number }[] = [];
+  for (const v of values) {
+    const d = amountDigits(v);
+    if (d === undefined) continue;
+    parts.push(d);
+    scale = Math.max(scale, d.scale);
+  }
+  let total = 0n;
+  for (const p of parts) total += p.scaled * 10n ** BigInt(scale - p.scale);
+  const negative = total < 0n;
+  const digits = (negative ? -total : total).toString().padStart(scale + 1, '0');
+  const integer = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale);
+  return (negative ? '-' : '') + integer + (scale > 0 ? '.' + fraction : '');
+}
+
+/** The English "yMMMd" form: "Mar 5, 2021". */
+export function formatYMMMd(date: Date): string {
+  return format(date, 'MMM d, yyyy');
+}
+
+/** True when `formatAmount` reads the text as a number. */
+export function isAmount(source: string): boolean {
+  return parseDecimal(source) !== undefined;
+}

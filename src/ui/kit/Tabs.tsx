@@ -1,4 +1,12 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import './Tabs.css';
 
 export interface TabItem {
@@ -13,10 +21,25 @@ export interface TabsProps {
   /** Thickness of the selected tab's underline. */
   indicatorWeight?: number;
   className?: string;
+  /**
+   * "keep" (the default) keeps every view mounted with its state; "shown" mounts only the shown
+   * view, so a view shown again is made anew, and a sideways swipe of the view changes the tab.
+   */
+  mode?: 'keep' | 'shown';
 }
 
-/** A tab bar over its views; every view stays mounted so a tab keeps its state while hidden. */
-export function Tabs({ tabs, initial = 0, onChange, indicatorWeight = 2, className }: TabsProps) {
+/** How far a finger must travel sideways, more than up or down, to change the tab. */
+export const SWIPE_DISTANCE = 50;
+
+/** A tab bar over its views; by default every view stays mounted so a tab keeps its state while hidden. */
+export function Tabs({
+  tabs,
+  initial = 0,
+  onChange,
+  indicatorWeight = 2,
+  className,
+  mode = 'keep',
+}: TabsProps) {
   const [current, setCurrent] = useState(() => Math.min(Math.max(initial, 0), Math.max(tabs.length - 1, 0)));
   const base = useId();
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
@@ -42,6 +65,41 @@ export function Tabs({ tabs, initial = 0, onChange, indicatorWeight = 2, classNa
     select(to, true);
   };
 
+  // Touch is read from touch events: once the browser takes a pan it cancels the pointer, but
+  // the touch still ends. Mouse and pen use pointer events.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const start = (x: number, y: number) => (swipe.current = { x, y });
+  const end = (x: number, y: number) => {
+    const s = swipe.current;
+    swipe.current = null;
+    if (!s) return;
+    const dx = x - s.x;
+    const dy = y - s.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
+    const to = current + (dx < 0 ? 1 : -1);
+    if (to >= 0 && to < tabs.length) select(to);
+  };
+  const swipeHandlers =
+    mode === 'shown'
+      ? {
+          onTouchStart: (e: TouchEvent) => {
+            const t = e.touches[0];
+            if (e.touches.length === 1 && t) start(t.clientX, t.clientY);
+            else swipe.current = null;
+          },
+          onTouchEnd: (e: TouchEvent) => {
+            const t = e.changedTouches[0];
+            if (t) end(t.clientX, t.clientY);
+          },
+          onPointerDown: (e: PointerEvent) => {
+            if (e.pointerType !== 'touch' && e.button === 0) start(e.clientX, e.clientY);
+          },
+          onPointerUp: (e: PointerEvent) => {
+            if (e.pointerType !== 'touch') end(e.clientX, e.clientY);
+          },
+        }
+      : {};
+
   return (
     <div className={`kit-tabs ${className ?? ''}`}>
       <div className="kit-tabs__bar" role="tablist" onKeyDown={onKeyDown}>
@@ -65,18 +123,31 @@ export function Tabs({ tabs, initial = 0, onChange, indicatorWeight = 2, classNa
           </button>
         ))}
       </div>
-      {tabs.map((t, i) => (
+      {mode === 'shown' ? (
         <div
-          key={i}
+          key={current}
           role="tabpanel"
-          id={`${base}-panel-${i}`}
-          aria-labelledby={`${base}-tab-${i}`}
+          id={`${base}-panel-${current}`}
+          aria-labelledby={`${base}-tab-${current}`}
           className="kit-tabs__panel"
-          hidden={i !== current}
+          {...swipeHandlers}
         >
-          {t.content}
+          {tabs[current]?.content}
         </div>
-      ))}
+      ) : (
+        tabs.map((t, i) => (
+          <div
+            key={i}
+            role="tabpanel"
+            id={`${base}-panel-${i}`}
+            aria-labelledby={`${base}-tab-${i}`}
+            className="kit-tabs__panel"
+            hidden={i !== current}
+          >
+            {t.content}
+          </div>
+        ))
+      )}
     </div>
   );
 }

@@ -15,6 +15,8 @@ export interface TextFieldProps {
   type?: HTMLInputTypeAttribute;
   inputMode?: 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
   maxLength?: number;
+  /** Shows "typed/maxLength" under the field. */
+  counter?: boolean;
   readOnly?: boolean;
   disabled?: boolean;
   onClick?: () => void;
@@ -34,6 +36,7 @@ export function TextField(p: TextFieldProps) {
   const id = p.id ?? auto;
   const errorId = `${id}-error`;
   const invalid = p.error != null && p.error !== '';
+  const showCounter = p.counter === true && p.maxLength !== undefined;
   const icon = typeof p.startIcon === 'string' ? <Icon path={p.startIcon} /> : p.startIcon;
   const shared = {
     id,
@@ -68,10 +71,19 @@ export function TextField(p: TextFieldProps) {
         )}
         {p.endAdornment != null ? <span className="kit-field__end">{p.endAdornment}</span> : null}
       </div>
-      {invalid ? (
-        <p className="kit-field__error" id={errorId}>
-          {p.error}
-        </p>
+      {invalid || showCounter ? (
+        <div className="kit-field__foot">
+          {invalid ? (
+            <p className="kit-field__error" id={errorId}>
+              {p.error}
+            </p>
+          ) : null}
+          {showCounter ? (
+            <p className="kit-field__counter" aria-live="polite">
+              {p.value.length}/{p.maxLength}
+            </p>
+          ) : null}
+        </div>
       ) : null}
     </div>
   );

@@ -2,11 +2,12 @@ export { Icon, TintedImage, type IconProps, type TintedImageProps } from './Icon
 export { FilledButton, TextButton, IconButton, type FilledButtonProps, type IconButtonProps } from './Button';
 export { AppBar, Scaffold, type AppBarProps, type AppBarTone, type ScaffoldProps } from './Scaffold';
 export { Card, ListRow, Tile, TileGrid, type CardProps, type ListRowProps, type TileProps } from './Card';
-export { Tabs, type TabItem, type TabsProps } from './Tabs';
+export { Tabs, SWIPE_DISTANCE, type TabItem, type TabsProps } from './Tabs';
 export { Expandable, type ExpandableProps } from './Expandable';
 export { TextField, type TextFieldProps } from './TextField';
 export { Form, SubmitButton, type FormProps, type SubmitButtonProps } from './Form';
-export { Radio, type RadioProps } from './Radio';
+export { Radio, Checkbox, type RadioProps, type CheckboxProps } from './Radio';
+export { Dropdown, type DropdownProps } from './Dropdown';
 export { useField, validateAll, type Field, type Validator } from './useField';
 export { Progress, CenteredProgress, type ProgressProps } from './Progress';
 export { Badge, type BadgeProps } from './Badge';
