@@ -3,7 +3,7 @@ import { mainBase } from '../net/bases';
 import { acceptJson, bearer, headers } from '../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../net/http';
 import { obj, type JsonObject } from '../net/json';
-import { defineRecord, f, type RecordOf } from '../net/record';
+import { defineRecord, f, type Field, type RecordOf } from '../net/record';
 import { seg } from '../net/url';
 import { Response } from '../home/user_model';
 
@@ -21,41 +21,61 @@ export const Details = defineRecord({
 });
 export type Details = RecordOf<typeof Details>;
 
+/** What the two bill records read apart; every other key they read alike. */
+interface BillVariants<D, B, U, T> {
+  details: Field<D>;
+  billDate: Field<B>;
+  dueDate: Field<U>;
+  taxSlab: Field<T>;
+}
+
+/** The 28 keys of a bill, in the order both records read and write them. */
+function billFields<D, B, U, T>(v: BillVariants<D, B, U, T>) {
+  return {
+    id: f.int('id'),
+    paymentId: f.int('payment_id'),
+    billAmount: f.text('bill_amount'),
+    previousMemberBalance: f.text('previous_member_balance'),
+    updatedAt: f.text('updated_at'),
+    details: v.details,
+    memberId: f.int('member_id'),
+    societyId: f.int('society_id'),
+    billDate: v.billDate,
+    dueDate: v.dueDate,
+    billMonth: f.text('bill_month'),
+    paid: f.int('paid'),
+    interest: f.text('interest'),
+    taxAmount: f.text('tax_amount'),
+    taxSlab: v.taxSlab,
+    principalArrears: f.text('principal_arrears'),
+    interestArrears: f.text('interest_arrears'),
+    /** The amount still due; a leading "-" marks an advance. */
+    totalDue: f.text('total_due'),
+    latePaymentCharges: f.text('late_payment_charges'),
+    billPaymentDate: f.text('bill_payment_date'),
+    billPaymentId: f.int('bill_payment_id'),
+    txnRef: f.any('txn_ref'),
+    billNo: f.int('bill_no'),
+    totalArrears: f.any('total_arrears'),
+    totalInterestArrears: f.any('total_interest_arrears'),
+    billStatus: f.text('bill_status'),
+    billSummary: f.text('bill_summary'),
+    isDelayed: f.int('is_delayed'),
+  };
+}
+
 /**
  * The flat's latest unpaid bill. Its due date must be there and parse: without it there is no
  * record at all. The bill date stays text.
  */
-export const LatestUnpaidBillData = defineRecord({
-  id: f.int('id'),
-  paymentId: f.int('payment_id'),
-  billAmount: f.text('bill_amount'),
-  previousMemberBalance: f.text('previous_member_balance'),
-  updatedAt: f.text('updated_at'),
-  details: f.record('details', Details).nullWhenAbsent(),
-  memberId: f.int('member_id'),
-  societyId: f.int('society_id'),
-  billDate: f.text('bill_date'),
-  dueDate: f.date('due_date').required(),
-  billMonth: f.text('bill_month'),
-  paid: f.int('paid'),
-  interest: f.text('interest'),
-  taxAmount: f.text('tax_amount'),
-  taxSlab: f.any('tax_slab'),
-  principalArrears: f.text('principal_arrears'),
-  interestArrears: f.text('interest_arrears'),
-  /** The amount still due; a leading "-" marks an advance. */
-  totalDue: f.text('total_due'),
-  latePaymentCharges: f.text('late_payment_charges'),
-  billPaymentDate: f.text('bill_payment_date'),
-  billPaymentId: f.int('bill_payment_id'),
-  txnRef: f.any('txn_ref'),
-  billNo: f.int('bill_no'),
-  totalArrears: f.any('total_arrears'),
-  totalInterestArrears: f.any('total_interest_arrears'),
-  billStatus: f.text('bill_status'),
-  billSummary: f.text('bill_summary'),
-  isDelayed: f.int('is_delayed'),
-});
+export const LatestUnpaidBillData = defineRecord(
+  billFields({
+    details: f.record('details', Details).nullWhenAbsent(),
+    billDate: f.text('bill_date'),
+    dueDate: f.date('due_date').required(),
+    taxSlab: f.any('tax_slab'),
+  }),
+);
 export type LatestUnpaidBillData = RecordOf<typeof LatestUnpaidBillData>;
 
 /** The answer of the latest-bill read; no "data" means the flat owes nothing. */
@@ -93,37 +113,14 @@ function writeCharges(charges: Charges): JsonObject {
 }
 
 /** One bill of the flat's list: its bill date must be there and parse; the due date stays text. */
-export const BillData = defineRecord({
-  id: f.int('id'),
-  paymentId: f.int('payment_id'),
-  billAmount: f.text('bill_amount'),
-  previousMemberBalance: f.text('previous_member_balance'),
-  updatedAt: f.text('updated_at'),
-  details: f.custom('details', readCharges, writeCharges),
-  memberId: f.int('member_id'),
-  societyId: f.int('society_id'),
-  billDate: f.date('bill_date').required(),
-  dueDate: f.text('due_date'),
-  billMonth: f.text('bill_month'),
-  paid: f.int('paid'),
-  interest: f.text('interest'),
-  taxAmount: f.text('tax_amount'),
-  taxSlab: f.text('tax_slab'),
-  principalArrears: f.text('principal_arrears'),
-  interestArrears: f.text('interest_arrears'),
-  /** The amount still due; a leading "-" marks an advance. */
-  totalDue: f.text('total_due'),
-  latePaymentCharges: f.text('late_payment_charges'),
-  billPaymentDate: f.text('bill_payment_date'),
-  billPaymentId: f.int('bill_payment_id'),
-  txnRef: f.any('txn_ref'),
-  billNo: f.int('bill_no'),
-  totalArrears: f.any('total_arrears'),
-  totalInterestArrears: f.any('total_interest_arrears'),
-  billStatus: f.text('bill_status'),
-  billSummary: f.text('bill_summary'),
-  isDelayed: f.int('is_delayed'),
-});
+export const BillData = defineRecord(
+  billFields({
+    details: f.custom('details', readCharges, writeCharges),
+    billDate: f.date('bill_date').required(),
+    dueDate: f.text('due_date'),
+    taxSlab: f.text('tax_slab'),
+  }),
+);
 export type BillData = RecordOf<typeof BillData>;
 
 /** The flat's bills, read whole: one bad bill fails the answer. No "data" is no list at all. */
