@@ -34,19 +34,25 @@ export function fromBase64(text: string): Uint8Array {
  * own storage) serves the browser build.
  */
 export function capacitorDocuments(load: () => Promise<FilesBox> = loadPlugin): DocumentsPort {
+  const folderOf = async ({ files, documents }: FilesBox) =>
+    (await files.getUri({ directory: documents, path: '' })).uri.replace(/\/+$/, '');
+  // A file of the documents folder goes by the folder and its name there: the plugin then asks for
+  // storage access only where the phone wants it (Android 10 and older).
+  const where = async (box: FilesBox, path: string) => {
+    const folder = await folderOf(box);
+    return path.startsWith(folder + '/')
+      ? { directory: box.documents, path: path.slice(folder.length + 1) }
+      : { path };
+  };
   return {
-    folderPath: async () => {
-      const { files, documents } = await load();
-      const { uri } = await files.getUri({ directory: documents, path: '' });
-      return uri.replace(/\/+$/, '');
-    },
+    folderPath: async () => folderOf(await load()),
     writeFile: async (path, bytes) => {
-      const { files } = await load();
-      await files.writeFile({ path, data: toBase64(bytes) });
+      const box = await load();
+      await box.files.writeFile({ ...(await where(box, path)), data: toBase64(bytes) });
     },
     readFile: async (path) => {
-      const { files } = await load();
-      const { data } = await files.readFile({ path });
+      const box = await load();
+      const { data } = await box.files.readFile(await where(box, path));
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     },
   };
