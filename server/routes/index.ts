@@ -9,6 +9,8 @@ import { passwordEndpoints } from './password.ts';
 import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
+import { transferEndpoints } from './transfers.ts';
+import { expenseEndpoints } from './expenses.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -24,4 +26,6 @@ export const endpoints: Endpoints[] = [
   recoveryEndpoints,
   signupEndpoints,
   notificationsEndpoints,
+  transferEndpoints,
+  expenseEndpoints,
 ];
