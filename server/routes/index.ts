@@ -10,6 +10,8 @@ import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
+import { transferEndpoints } from './transfers.ts';
+import { expenseEndpoints } from './expenses.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -26,4 +28,6 @@ export const endpoints: Endpoints[] = [
   signupEndpoints,
   notificationsEndpoints,
   expenseReportEndpoints,
+  transferEndpoints,
+  expenseEndpoints,
 ];
