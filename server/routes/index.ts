@@ -12,6 +12,7 @@ import { notificationsEndpoints } from './notifications.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
 import { transferEndpoints } from './transfers.ts';
 import { expenseEndpoints } from './expenses.ts';
+import { providerEndpoints } from './providers.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -30,4 +31,5 @@ export const endpoints: Endpoints[] = [
   expenseReportEndpoints,
   transferEndpoints,
   expenseEndpoints,
+  providerEndpoints,
 ];

@@ -54,7 +54,6 @@ export function fetchMultipleBank(societyId: string, token: string): Promise<Mul
 // ---- Transfers between bank and cash, and between banks ----
 // (The section's imports stand here, so that it keeps to itself.)
 import type { ApiAnswer } from '../net/http';
-import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusDetailResponse } from '../net/records';
 import { text } from '../net/json';
 import { formBody, formValue } from '../net/url';
