@@ -96,6 +96,22 @@ describe('declared records', () => {
     expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });
   });
 
+  it('reads nested records of the older class form', () => {
+    class Old {
+      constructor(readonly status: string) {}
+      static fromJson(json: unknown): Old {
+        return new Old(String((json as { status: unknown }).status));
+      }
+      toJson() {
+        return { status: this.status };
+      }
+    }
+    const Answer = defineRecord({ response: f.record('response', Old), all: f.list('all', Old) });
+    const a = Answer.fromJson({ response: { status: 'ok' }, all: [{ status: 'x' }] });
+    expect(a.response).toBeInstanceOf(Old);
+    expect(a.toJson()).toEqual({ response: { status: 'ok' }, all: [{ status: 'x' }] });
+  });
+
   it('makes records the app builds itself, with their extra fields', () => {
     const r: Role = Role.make({ roleId: 1, slug: 'members' });
     expect(r.toJson()).toEqual({ role_id: 1, slug: 'members' });

@@ -101,12 +101,17 @@ class Unchecked implements Field<unknown> {
   }
 }
 
+// A record class is a function too: tell it by its reader.
+function isDecodable<T>(item: Decodable<T> | Reader<T>): item is Decodable<T> {
+  return typeof (item as Partial<Decodable<T>>).fromJson === 'function';
+}
+
 function readerOf<T>(item: Decodable<T> | Reader<T>): Reader<T> {
-  return typeof item === 'function' ? item : (v) => item.fromJson(v);
+  return isDecodable(item) ? (v) => item.fromJson(v) : item;
 }
 
 function writerOf<T>(item: Decodable<T> | Reader<T>): Writer<T> {
-  if (typeof item !== 'function' && isDeclared(item)) return (v) => item.toJson(v as never);
+  if (isDecodable(item) && isDeclared(item)) return (v) => item.toJson(v as never);
   return (v) => {
     const withJson = v as { toJson?: () => unknown };
     return typeof withJson?.toJson === 'function' ? withJson.toJson() : v;
