@@ -87,11 +87,6 @@ export function formatAmount(source: string, pattern: AmountPattern): string {
   return sign + prefix + groupIndian(integer) + '.' + hundredths;
 }
 
-/** True when `formatAmount` reads the text as a number (and so applies its pattern). */
-export function isAmount(source: string): boolean {
-  return parseDecimal(source) !== undefined;
-}
-
 /** "st", "nd", "rd" or "th" for a day of the month. */
 function ordinalSuffix(day: number): string {
   if (day >= 11 && day <= 13) return 'th';
