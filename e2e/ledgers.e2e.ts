@@ -1,5 +1,13 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { readSession, routeStack, seedSession, topPage, touchPull, touchSwipe } from './support.ts';
+import {
+  readSession,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+  touchSwipe,
+} from './support.ts';
 import { MAIN, committee } from './home_sessions.ts';
 import type { Route } from '@playwright/test';
 
@@ -15,7 +23,9 @@ const LONG =
 const rowsOf = (page: Page) =>
   ledger(page)
     .locator('.ledger__rows [role="row"]')
-    .evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('[role="cell"]')].map((c) => c.textContent)));
+    .evaluateAll((rows) =>
+      rows.map((r) => [...r.querySelectorAll('[role="cell"]')].map((c) => c.textContent)),
+    );
 
 const headersOf = (page: Page) =>
   ledger(page)
@@ -126,7 +136,10 @@ test('the bank ledger: its tabs by tap and by swipe, each fetched when shown, an
   expect(await routeStack(page)).toEqual(before);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/CommitteeDashBoard');
-  expect(await routeStack(page)).toEqual([...before.slice(0, -1), { name: '/CommitteeDashBoard', kind: 'page' }]);
+  expect(await routeStack(page)).toEqual([
+    ...before.slice(0, -1),
+    { name: '/CommitteeDashBoard', kind: 'page' },
+  ]);
   expect(before.slice(0, -1).map((r) => r.kind)).toEqual(['page', 'sheet', 'sheet']);
 });
 
@@ -149,7 +162,11 @@ test('the cash book: the society id in its paths, "-" where a bank ledger format
   await expect(subtitle(page)).toHaveText('All Transactions');
   await shot('cash-expense');
   const paths = (await server.log()).map((r) => r.path).filter((p) => /\/v3\/(society|cash)\//.test(p));
-  expect(paths).toEqual([MAIN + '/v3/society/cash/1', MAIN + '/v3/cash/income/1', MAIN + '/v3/cash/expense/1']);
+  expect(paths).toEqual([
+    MAIN + '/v3/society/cash/1',
+    MAIN + '/v3/cash/income/1',
+    MAIN + '/v3/cash/expense/1',
+  ]);
 });
 
 test('a pull fetches again after the pause; a failed answer leaves the empty text, which cannot be pulled', async ({
@@ -179,7 +196,11 @@ test('a pull fetches again after the pause; a failed answer leaves the empty tex
   await expect(empty).toBeVisible();
 });
 
-test('an empty list shows its header only, and a pull on it fetches again', async ({ page, server, shot }) => {
+test('an empty list shows its header only, and a pull on it fetches again', async ({
+  page,
+  server,
+  shot,
+}) => {
   await openBank(page, 'HDFC Bank');
   await expect.poll(() => requestsTo(server, '/v3/bankTransaction/bank/302')).toBe(1);
   await expect(loading(page)).toHaveCount(0);
@@ -192,7 +213,10 @@ test('an empty list shows its header only, and a pull on it fetches again', asyn
   await expect.poll(() => requestsTo(server, '/v3/bankTransaction/bank/302')).toBe(2);
 });
 
-test('a slow answer that arrives after a newer one does not replace the newer rows', async ({ page, server }) => {
+test('a slow answer that arrives after a newer one does not replace the newer rows', async ({
+  page,
+  server,
+}) => {
   // The first pull's request is held until the test lets it go; the others pass.
   let seen = 0;
   let held: Route | undefined;
@@ -225,4 +249,66 @@ test('a slow answer that arrives after a newer one does not replace the newer ro
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await rowsOf(page)).toEqual(newer);
   expect(seen).toBe(3);
+});
+
+test('an empty token: one dialog per ledger screen and nothing sent; its "Ok" opens the sign-in over the ledger', async ({
+  page,
+  server,
+  shot,
+}) => {
+  await signInWithEmptyToken(page, server, { username: 'committee', userId: 102, societyId: 1 });
+  await home(page).getByRole('tab', { name: 'Society Account' }).click();
+  await openEntry(page, 'Cash');
+  const dialog = page.locator('dialog.session-expired');
+  await expect(dialog.locator('.dialog-message')).toHaveText('Session Expired Kindly login again');
+  await shot('cash-session-expired');
+
+  // Closed by the back key; the pages shown after it open no second one.
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await topPage(page).getByRole('tab', { name: 'Income' }).click();
+  await expect(ledger(page).getByText('No Income Transaction Found')).toBeVisible();
+  await topPage(page).getByRole('tab', { name: 'All' }).click();
+  await expect(ledger(page).getByText('No Transaction Found')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(dialog).toHaveCount(0);
+
+  // A new ledger screen has its own dialog.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await home(page).getByRole('tab', { name: 'Society Account' }).click();
+  await openEntry(page, 'Cash');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  expect((await routeStack(page)).slice(-2)).toEqual([
+    { name: '', kind: 'page' },
+    { name: '/LoginPage', kind: 'page' },
+  ]);
+  expect((await server.log()).filter((r) => /\/v3\/(society|cash)\//.test(r.path))).toEqual([]);
+});
+
+test('a ledger of 5,000 rows keeps only the rows in view, and scrolls to its last one', async ({
+  page,
+  shot,
+}) => {
+  await openBank(page, 'IDBI Bank');
+  const rows = ledger(page).locator('.ledger__rows [role="row"]');
+  await expect(rows.first()).toContainText('1st Jan 2015');
+  expect(await rows.count()).toBeLessThan(60);
+  await expect(ledger(page)).toHaveAttribute('aria-rowcount', '5001');
+  await shot('bank-long-ledger');
+  const scroller = ledger(page).locator('.kit-ptr');
+  // Row heights are measured as they show, which moves the end: scroll until it stays in view.
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        const last = [...el.querySelectorAll('[role="row"]')].at(-1)!;
+        const inView = last.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom + 1;
+        return inView ? last.getAttribute('aria-rowindex') : 'not yet';
+      }),
+    )
+    .toBe('5001');
+  await expect(rows.last()).toContainText('4th Nov 2021');
+  await expect(rows.last()).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(60);
 });

@@ -19,7 +19,7 @@ export interface LedgerTabProps<R> {
 
 /** Longer lists than this render only the rows in view. */
 export const VIRTUAL_FROM = 300;
-const ROW_ESTIMATE = 41;
+const ROW_ESTIMATE = 38;
 
 function Cells({ values }: { values: readonly string[] }) {
   return values.map((v, i) => (
