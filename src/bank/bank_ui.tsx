@@ -2,55 +2,28 @@ import {
   fetchAllBankTransaction,
   fetchAllExpenseTransaction,
   fetchAllIncomeTransaction,
-  type AllTransactionData,
-  type BankExpenseData,
-  type BankIncomeData,
 } from '../api/ledgers';
-import { KEY_BANK_ID } from '../session/keys';
-import { ALL_COLUMNS, ENTRY_COLUMNS, allCells, entryCells } from './ledger_cells';
+import { allPage, entryPage } from './ledger_pages';
 import { LedgerScreen } from './ledger_screen';
 import { LedgerTab } from './ledger_tab';
 
-const income = entryCells<BankIncomeData>('bank', (r) => r.credit);
-const expense = entryCells<BankExpenseData>('bank', (r) => r.debit);
+const ALL = allPage('bank', fetchAllBankTransaction);
+const INCOME = entryPage('bank', 'income', fetchAllIncomeTransaction);
+const EXPENSE = entryPage('bank', 'expense', fetchAllExpenseTransaction);
 
 /** Every row of the chosen bank account. */
 export function BankAllTransaction() {
-  return (
-    <LedgerTab<AllTransactionData>
-      idKey={KEY_BANK_ID}
-      fetch={fetchAllBankTransaction}
-      columns={ALL_COLUMNS}
-      cells={allCells}
-      emptyText="No Transaction Found"
-    />
-  );
+  return <LedgerTab {...ALL} />;
 }
 
 /** The money that came into the chosen bank account. */
 export function BankIncome() {
-  return (
-    <LedgerTab<BankIncomeData>
-      idKey={KEY_BANK_ID}
-      fetch={fetchAllIncomeTransaction}
-      columns={ENTRY_COLUMNS}
-      cells={income}
-      emptyText="No Income Transaction Found"
-    />
-  );
+  return <LedgerTab {...INCOME} />;
 }
 
 /** The money that went out of the chosen bank account. */
 export function BankExpense() {
-  return (
-    <LedgerTab<BankExpenseData>
-      idKey={KEY_BANK_ID}
-      fetch={fetchAllExpenseTransaction}
-      columns={ENTRY_COLUMNS}
-      cells={expense}
-      emptyText="No Expense Transaction Found"
-    />
-  );
+  return <LedgerTab {...EXPENSE} />;
 }
 
 /** The ledger of the bank account chosen on the Society Account tab. */

@@ -39,14 +39,18 @@ export function narrationCell(text: string | null, book: Book): string {
   return text ?? (book === 'bank' ? '0.0' : '-');
 }
 
-export const ALL_COLUMNS = ['Date', 'Credit', 'Debit', 'Balance'] as const;
-export const ENTRY_COLUMNS = ['Date', 'Amount', 'Narration'] as const;
-
-interface AllRow {
+/** The fields of a row that the all-rows tabs show. */
+export interface AllRow {
   readonly date: Date;
   readonly credit: string | null;
   readonly debit: string | null;
   readonly balance: string | null;
+}
+
+/** The fields of a row that the income and expense tabs show, but for the amount. */
+export interface EntryRow {
+  readonly date: Date;
+  readonly narration: string | null;
 }
 
 /** The cells of an all-rows tab: the same in both books. */
@@ -55,7 +59,7 @@ export function allCells(r: AllRow): string[] {
 }
 
 /** The cells of an income or expense tab, whose amount is the row's credit or its debit. */
-export function entryCells<R extends { readonly date: Date; readonly narration: string | null }>(
+export function entryCells<R extends EntryRow>(
   book: Book,
   amountOf: (row: R) => string | null,
 ): (row: R) => string[] {
