@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, routeStack, seedSession, topPage, touchPull } from './support.ts';
+import { noHttpCache, routeNames, routeStack, seedSession, topPage, touchPull } from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
 import { signInWithEmptyToken } from './empty_token.ts';
 
@@ -19,6 +19,10 @@ async function openHistory(page: Page, session: Record<string, string | boolean>
 }
 
 const cards = (page: Page) => topPage(page).locator('.payment-history__card');
+
+/** Lets the page finish with an answer it has received (reading, rendering). */
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
 
 /** The history's GETs the server received, with the headers that matter. */
 async function historyCalls(server: {
@@ -93,22 +97,26 @@ test('a pull while an older read is held back keeps the rows of the newer answer
   page,
   server,
 }) => {
+  await noHttpCache(page);
   await openHistory(page, resident, '/Dashboard');
   await expect(cards(page)).toHaveCount(4);
-  // The next read answers 4 s late, with one row only.
-  const older = { data: [{ payment_id: 1, payment_date: '2019-01-01', credit: '9.00' }] };
-  await server.fault({ path: HISTORY('11'), delayMs: 4000, body: JSON.stringify(older) });
+  const row = (id: number, date: string, credit: string) => ({ payment_id: id, payment_date: date, credit });
+  // The next read is held back with one old row; the one after answers two new rows.
+  const older = { data: [row(1, '2019-01-01', '9.00')] };
+  const newer = { data: [row(2, '2021-06-01', '50.00'), row(3, '2021-06-02', '60.00')] };
+  await server.fault({ path: HISTORY('11'), gate: 'older', body: JSON.stringify(older) });
+  await server.fault({ path: HISTORY('11'), body: JSON.stringify(newer) });
   await touchPull(page);
   await expect.poll(async () => (await historyCalls(server)).length).toBe(2);
-  const held = Date.now();
   await touchPull(page);
-  await expect.poll(async () => (await historyCalls(server)).length, { timeout: 5000 }).toBe(3);
-  await expect(cards(page)).toHaveCount(4);
-  // Past the older answer's arrival: still the newer rows.
-  await page.waitForTimeout(Math.max(0, held + 4500 - Date.now()));
+  await expect(cards(page)).toHaveText([/1st Jun 2021.*₹ 50.00/, /2nd Jun 2021.*₹ 60.00/]);
+
+  const late = page.waitForResponse((r) => new URL(r.url()).pathname === HISTORY('11'));
+  await server.openGate('older');
+  await (await late).finished();
+  await settle(page);
+  await expect(cards(page)).toHaveText([/1st Jun 2021/, /2nd Jun 2021/]);
   await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(4);
-  await expect(topPage(page).getByText('1st Jan 2019')).toHaveCount(0);
 });
 
 test('a committee member’s back arrow puts a new committee dashboard over the history', async ({

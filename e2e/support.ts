@@ -84,3 +84,13 @@ export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   await touchDrag(page, { x, y }, dx, 0);
 }
+
+/**
+ * Turns the browser's HTTP cache off for the page. Chrome holds a GET back while the same address
+ * is still loading (its cache lock); overlapping reads of one address then go out one at a time.
+ */
+export async function noHttpCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
