@@ -3,7 +3,7 @@ import type { Endpoints } from './types.ts';
 import { jsonError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { pathId, tokenUser } from './home.ts';
-import { flatPayments } from '../seed_payments.ts';
+import { flatPayments, societyPayments, societyTotals, societyUnpaidBills } from '../seed_payments.ts';
 
 const success = { status: 'success' };
 
@@ -22,10 +22,26 @@ function byId(state: ServerState, answer: (id: number | undefined) => unknown) {
   };
 }
 
-/** A flat's payment history. */
+/** A flat's payment history, and the society's payments received and pending with their totals. */
 export const paymentsEndpoints: Endpoints = ({ main }, state) => {
   main.get(
     '/v3/payment/flat/:id{.*}',
     byId(state, (id) => ({ data: flatPayments(id), response: success })),
+  );
+  main.get(
+    '/v3/payment/society/:id{.*}',
+    byId(state, (id) => ({ data: societyPayments(id), response: success })),
+  );
+  main.get(
+    '/v3/society/payment/:id{.*}',
+    byId(state, (id) => ({ response: success, data: { total_payments: societyTotals(id).payments } })),
+  );
+  main.get(
+    '/v3/bill/unpaid/society/:id{.*}',
+    byId(state, (id) => ({ data: societyUnpaidBills(id), response: success })),
+  );
+  main.get(
+    '/v3/society/outstanding/:id{.*}',
+    byId(state, (id) => ({ response: success, data: { total_oustanding: societyTotals(id).outstanding } })),
   );
 };
