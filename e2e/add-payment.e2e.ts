@@ -15,6 +15,16 @@ async function openForm(page: Page) {
   return form;
 }
 
+const EMPTY = [
+  'Enter Amount: ',
+  'Enter your  date: ',
+  'Select Payment Method: Select Payment Method',
+  'Enter Cheque No.: ',
+  'Select Bank: Select Bank',
+  'Enter Depositor Bank: ',
+  'Select Flat: Select Flat',
+];
+
 /** What each field and drop-down shows, in order. */
 function shown(page: Page) {
   return topPage(page)
@@ -36,15 +46,7 @@ test('the single-payment form: its fields and lists, the date picker, and a butt
   await seedSession(page, committee);
   await page.goto('/');
   const form = await openForm(page);
-  expect(await shown(page)).toEqual([
-    'Enter Amount: ',
-    'Enter your  date: ',
-    'Select Payment Method: Select Payment Method',
-    'Enter Cheque No.: ',
-    'Select Bank: Select Bank',
-    'Enter Depositor Bank: ',
-    'Select Flat: Select Flat',
-  ]);
+  expect(await shown(page)).toEqual(EMPTY);
   const select = (hint: string) => form.getByRole('combobox', { name: hint });
   const items = (hint: string) => select(hint).locator('option:not([hidden])').allTextContents();
   expect(await items('Select Payment Method')).toEqual(['Cash', 'Cheque', 'NFET']);
@@ -54,15 +56,7 @@ test('the single-payment form: its fields and lists, the date picker, and a butt
 
   // Nothing entered: the button changes nothing.
   await form.getByRole('button', { name: 'Add Single Payment' }).click();
-  expect(await shown(page)).toEqual([
-    'Enter Amount: ',
-    'Enter your  date: ',
-    'Select Payment Method: Select Payment Method',
-    'Enter Cheque No.: ',
-    'Select Bank: Select Bank',
-    'Enter Depositor Bank: ',
-    'Select Flat: Select Flat',
-  ]);
+  expect(await shown(page)).toEqual(EMPTY);
 
   // A picked day is written as yyyy-MM-dd; a cancelled picker keeps it.
   const date = form.getByPlaceholder('Enter your  date');

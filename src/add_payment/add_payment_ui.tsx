@@ -10,7 +10,24 @@ const METHODS = ['Cash', 'Cheque', 'NFET'] as const;
 const BANKS = ['ICICI', 'SBI', 'HDFC'] as const;
 const FLATS = ['B101', 'C106', 'D604'] as const;
 
-const same = (s: string) => s;
+/** A fixed list spanning the form, its hint shown until an item is chosen. */
+function choice(
+  items: readonly string[],
+  hint: string,
+  selected: number | null,
+  onSelect: (i: number) => void,
+) {
+  return (
+    <Dropdown
+      items={items}
+      labelOf={(item) => item}
+      selected={selected}
+      onSelect={onSelect}
+      hint={hint}
+      className="add-payment__dropdown"
+    />
+  );
+}
 
 /** The committee's single-payment form. What is entered stays on the screen: nothing is sent. */
 export function AddPayment() {
@@ -35,37 +52,16 @@ export function AddPayment() {
       <div className="add-payment">
         <TextField value={amount} onChange={setAmount} hint="Enter Amount" startIcon={mdiCash} />
         <TextField value={date} hint="Enter your  date" startIcon={mdiCalendar} readOnly onClick={onDate} />
-        <Dropdown
-          items={METHODS}
-          labelOf={same}
-          selected={method}
-          onSelect={setMethod}
-          hint="Select Payment Method"
-          className="add-payment__dropdown"
-        />
+        {choice(METHODS, 'Select Payment Method', method, setMethod)}
         <TextField value={chequeNo} onChange={setChequeNo} hint="Enter Cheque No." startIcon={mdiCash} />
-        <Dropdown
-          items={BANKS}
-          labelOf={same}
-          selected={bank}
-          onSelect={setBank}
-          hint="Select Bank"
-          className="add-payment__dropdown"
-        />
+        {choice(BANKS, 'Select Bank', bank, setBank)}
         <TextField
           value={depositorBank}
           onChange={setDepositorBank}
           hint="Enter Depositor Bank"
           startIcon={mdiCash}
         />
-        <Dropdown
-          items={FLATS}
-          labelOf={same}
-          selected={flat}
-          onSelect={setFlat}
-          hint="Select Flat"
-          className="add-payment__dropdown"
-        />
+        {choice(FLATS, 'Select Flat', flat, setFlat)}
         {/* The form records nothing yet: the button neither checks nor sends. */}
         <FilledButton fullWidth className="add-payment__submit">
           Add Single Payment
