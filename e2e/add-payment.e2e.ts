@@ -1,7 +1,6 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, seedSession, topPage } from './support.ts';
+import { routeNames, seedSession, signInWithEmptyToken, topPage } from './support.ts';
 import { committee } from './home_sessions.ts';
-import { signInWithEmptyToken } from './empty_token.ts';
 
 const home = (page: Page) =>
   page.locator('section[data-route="/CommitteeDashBoard"]:not([aria-hidden="true"])').last();
@@ -107,9 +106,8 @@ test('the single-payment form: its fields and lists, the date picker, and a butt
 test('with an empty token the form opens without a dialog; the back key stays, the arrow goes home', async ({
   page,
   server,
-  request,
 }) => {
-  await signInWithEmptyToken(page, server, request, { username: 'committee', id: 102, societyId: 1 });
+  await signInWithEmptyToken(page, server, { username: 'committee', userId: 102, societyId: 1 });
   const form = await openForm(page);
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -1,7 +1,14 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { noHttpCache, routeStack, seedSession, topPage, touchPull, touchSwipe } from './support.ts';
+import {
+  noHttpCache,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+  touchSwipe,
+} from './support.ts';
 import { MAIN, committee } from './home_sessions.ts';
-import { signInWithEmptyToken } from './empty_token.ts';
 
 // Far from UTC: a date shifted by the phone's zone would fall in another day or month.
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -227,10 +234,9 @@ test('overlapping reads: the newest list wins, and an answer for a tab already l
 test('an empty token shows the one-blank dialog over "₹ 0" and the empty text, and reads nothing', async ({
   page,
   server,
-  request,
   shot,
 }) => {
-  await signInWithEmptyToken(page, server, request, { username: 'committee', id: 102, societyId: 1 });
+  await signInWithEmptyToken(page, server, { username: 'committee', userId: 102, societyId: 1 });
   await expect(home(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
   await server.clearLog();

@@ -1,7 +1,14 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { noHttpCache, routeNames, routeStack, seedSession, topPage, touchPull } from './support.ts';
+import {
+  noHttpCache,
+  routeNames,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+} from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
-import { signInWithEmptyToken } from './empty_token.ts';
 
 const HISTORY = (flat: string) => `${MAIN}/v3/payment/flat/${flat}`;
 
@@ -138,13 +145,8 @@ test('a committee member’s back arrow puts a new committee dashboard over the 
   await expect(topPage(page).getByRole('tab', { name: 'Society Account' })).toBeVisible();
 });
 
-test('an empty token shows the one-blank dialog and reads nothing', async ({
-  page,
-  server,
-  request,
-  shot,
-}) => {
-  await signInWithEmptyToken(page, server, request, { username: 'resident', id: 101, societyId: 1 });
+test('an empty token shows the one-blank dialog and reads nothing', async ({ page, server, shot }) => {
+  await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
   await expect(dashboard(page, '/Dashboard')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await server.clearLog();

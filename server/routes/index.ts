@@ -10,6 +10,7 @@ import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 import { paymentsEndpoints } from './payments.ts';
+import { expenseReportEndpoints } from './expense_report.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -26,4 +27,5 @@ export const endpoints: Endpoints[] = [
   signupEndpoints,
   notificationsEndpoints,
   paymentsEndpoints,
+  expenseReportEndpoints,
 ];

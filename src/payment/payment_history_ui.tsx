@@ -4,7 +4,7 @@ import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { CommitteeDashboard } from '../app/screens';
 import type { Navigator, Route } from '../nav';
 import { backToDashboard, useLatestLoad } from '../ui/helpers';
-import { formatAmount, formatOrdinalDate } from '../ui/format';
+import { formatAmount, formatOrdinalDate, isAmount } from '../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh } from '../ui/kit';
 import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../api/bills';
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../session/keys';
@@ -20,8 +20,7 @@ function historyBack(nav: Navigator, route: Route, role: string | undefined): vo
 export function creditText(credit: string | null): string {
   if (credit === null) return '';
   const unsigned = credit.replaceAll('-', '');
-  const shown = formatAmount(unsigned, '₹ #,##,###.#');
-  return shown === unsigned ? credit : shown;
+  return isAmount(unsigned) ? formatAmount(unsigned, '₹ #,##,###.#') : credit;
 }
 
 function PaymentCard({ row, onTap }: { row: PaymentHistoryData; onTap: () => void }) {

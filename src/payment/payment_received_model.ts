@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../net/record';
-import { paymentFields, responseRecord } from '../api/bills';
+import { paymentFields, Response } from '../api/bills';
 
 /** One payment the society received: the payment's columns, then its flat's. */
 export const PaymentReceviedData = defineRecord({
@@ -13,6 +13,6 @@ export type PaymentReceviedData = RecordOf<typeof PaymentReceviedData>;
 /** The society's payments received; no "data" means none. */
 export const PaymentReceviedModel = defineRecord({
   data: f.list('data', PaymentReceviedData),
-  response: f.record('response', responseRecord),
+  response: f.record('response', Response),
 });
 export type PaymentReceviedModel = RecordOf<typeof PaymentReceviedModel>;

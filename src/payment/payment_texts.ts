@@ -1,5 +1,4 @@
 // What the payment tabs show for their amounts, flats and dates.
-import { format } from 'date-fns';
 import { formatAmount } from '../ui/format';
 
 /** A value kept as it came, as text: nothing for none, a number by its decimal text. */
@@ -13,11 +12,6 @@ export function jsonText(value: unknown): string {
 /** "A-101"; a missing wing or number shows nothing ("-101"). */
 export function flatText(wing: unknown, flatNo: unknown): string {
   return `${jsonText(wing)}-${jsonText(flatNo)}`;
-}
-
-/** A bill's date as "Mar 5, 2021". */
-export function billDateText(date: Date): string {
-  return format(date, 'MMM d, yyyy');
 }
 
 /** The society's total received: "0" without one. */

@@ -1,6 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../net/record';
 import { obj } from '../net/json';
-import { responseRecord } from '../api/bills';
+import { Response } from '../api/bills';
 
 /**
  * One unpaid bill. The answer joins the bill's, the flat's and the member's columns; only these
@@ -20,6 +20,6 @@ export type PendingPaymentData = RecordOf<typeof PendingPaymentData>;
 /** The society's unpaid bills; no "data" means none. */
 export const PendingPaymentModel = defineRecord({
   data: f.list('data', PendingPaymentData),
-  response: f.record('response', responseRecord),
+  response: f.record('response', Response),
 });
 export type PendingPaymentModel = RecordOf<typeof PendingPaymentModel>;

@@ -1,12 +1,7 @@
+import { formatYMMMd } from '../ui/format';
 import { Ends, MonthTab } from './month_tab';
 import { fetchPendingPayment, fetchTotalPendingPayment } from './payment_details_calls';
-import {
-  billDateText,
-  flatText,
-  pendingBillAmountText,
-  pendingMonthTotalText,
-  pendingTotalText,
-} from './payment_texts';
+import { flatText, pendingBillAmountText, pendingMonthTotalText, pendingTotalText } from './payment_texts';
 import type { PendingPaymentData } from './pending_payment_model';
 import type { TotalPendingPaymentModel } from './total_pending_payment_model';
 import './payment_details.css';
@@ -30,7 +25,7 @@ export function PendingPayment() {
       line={(row) => (
         <>
           <Ends start="Flat-No." end={flatText(row.wing, row.flatNo)} />
-          <Ends start={billDateText(row.billDate)} end={pendingBillAmountText(row.billAmount)} />
+          <Ends start={formatYMMMd(row.billDate)} end={pendingBillAmountText(row.billAmount)} />
         </>
       )}
       monthTotal={(m) => 'Total Amount    ' + pendingMonthTotalText(m.totalAmount)}
