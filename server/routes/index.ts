@@ -9,6 +9,7 @@ import { passwordEndpoints } from './password.ts';
 import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
+import { paymentsEndpoints } from './payments.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
 import { ledgerEndpoints } from './ledgers.ts';
 
@@ -26,6 +27,7 @@ export const endpoints: Endpoints[] = [
   recoveryEndpoints,
   signupEndpoints,
   notificationsEndpoints,
+  paymentsEndpoints,
   expenseReportEndpoints,
   ledgerEndpoints,
 ];

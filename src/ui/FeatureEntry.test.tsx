@@ -34,7 +34,7 @@ const TWO = 'Session Expired  Kindly login again';
 const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [AllBill, 'All Bills', [TWO, 'Ok', false]],
   [PaymentHistory, 'Payment History', [ONE, 'Ok', false]],
-  [Payments, 'Payment Details', null],
+  [Payments, 'Payment Details', [ONE, 'Ok', false]],
   [AddPayment, 'Add Single Payment', null],
   [Bank, 'Bank', [ONE, 'Ok', false]],
   [CashInHandUI, 'Cash', [ONE, 'Ok', false]],
