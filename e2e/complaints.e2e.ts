@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, seedSession, topPage, touchPull } from './support.ts';
+import { routeNames, secondPhone, seedSession, topPage, touchPull } from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
-import type { Browser, Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 const COMPLAINT = `${MAIN}/v3/complaint`;
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
@@ -163,16 +163,6 @@ test('a failed creation can be sent again; a failed list can be pulled again', a
   expect((await complaintCalls(server)).filter((c) => c.startsWith('POST'))).toHaveLength(2);
 });
 
-async function residentPage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  return context.newPage();
-}
-
 test('the committee moves complaints to work in progress and to resolved', async ({
   page,
   server,
@@ -182,7 +172,7 @@ test('the committee moves complaints to work in progress and to resolved', async
 }) => {
   allowConsoleError(/Failed to load resource/);
   // The resident watches the flat's complaints meanwhile.
-  const residentTab = await residentPage(browser, server.url);
+  const residentTab = await secondPhone(browser, server.url);
   const own = await openComplaints(residentTab);
 
   const screen = await openCommitteeComplaints(page);

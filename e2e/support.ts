@@ -1,4 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { ServerControl } from './fixtures.ts';
+import { MAIN } from './home_sessions.ts';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -83,4 +85,49 @@ export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<
   const y = box.y + Math.min(box.height / 2, 150);
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   await touchDrag(page, { x, y }, dx, 0);
+}
+
+/** A second phone in a browser context of its own (its own session store), on the same server. */
+export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  return context.newPage();
+}
+
+/**
+ * Signs `username` in through the sign-in screen with a login answer that carries no token, so
+ * that the session is written with an empty one; ends on the dashboard of the user's role.
+ */
+export async function signInWithoutToken(
+  page: Page,
+  request: APIRequestContext,
+  server: ServerControl,
+  user: { username: string; id: number; society: number },
+): Promise<void> {
+  const login = (await (
+    await request.post(`${MAIN}/v3/auth/login`, { data: { username: user.username, password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: `Bearer ${login.data.token}` };
+  const societies = await (
+    await request.get(`${MAIN}/v3/society/user/${user.id}`, { headers: bearer })
+  ).text();
+  const flats = await (
+    await request.get(`${MAIN}/v3/flat?society_id=${user.society}&user_id=${user.id}`, { headers: bearer })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${MAIN}/v3/society/user/${user.id}`, body: societies });
+  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
+
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill(user.username);
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route="/Dashboard"], section[data-route="/CommitteeDashBoard"]').waitFor();
 }

@@ -10,6 +10,7 @@ import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 import { complaintsEndpoints } from './complaints.ts';
+import { noticesEndpoints } from './notices.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -26,4 +27,5 @@ export const endpoints: Endpoints[] = [
   signupEndpoints,
   notificationsEndpoints,
   complaintsEndpoints,
+  noticesEndpoints,
 ];

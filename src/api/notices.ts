@@ -8,6 +8,9 @@ import { CreateComplaintResponse } from '../complain/create_complain_response';
 import { CommitteeComplaintListResponseModel } from '../complain/committee_complaint_list_response_model';
 import { WIPModel } from '../complain/wip_model';
 import { CommitteeComplaintResolveResponseModel } from '../complain/committee_complaint_resolve';
+import { NoticeListModel } from '../notice/notice_list_model';
+import { GetAllNoticeModel } from '../notice/get_all_notice_model';
+import { CreateNoticeModel } from '../notice/create_notice_model';
 
 /** A form or query value: an integer in decimal, a text as it is, nothing as the text "null". */
 function valueOf(v: string | number | null | undefined): string {
@@ -151,3 +154,71 @@ export function fetchResolveComplaint(
 }
 
 // ---- end of complaints ----
+
+// ---- Notices ----
+
+/** The board's read: "Authorization", then "Accept". */
+export function listNoticeRequest(societyId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/notice/society/' + seg(societyId),
+    headers: headers(bearer(token), acceptJson),
+  };
+}
+
+/** The society's notices for the board; nothing for any failure. Never throws. */
+export function fetchListNotice(societyId: string, token: string): Promise<NoticeListModel | undefined> {
+  return recordOrNothing(listNoticeRequest(societyId, token), OK, NoticeListModel.fromJson);
+}
+
+/** The committee's read: the board's request with "Authorization" alone. */
+export function getAllNoticeRequest(societyId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/notice/society/' + seg(societyId),
+    headers: headers(bearer(token)),
+  };
+}
+
+/** The society's notices for the committee; nothing for any failure. Never throws. */
+export function fetchGetAllNotice(societyId: string, token: string): Promise<GetAllNoticeModel | undefined> {
+  return recordOrNothing(getAllNoticeRequest(societyId, token), OK, GetAllNoticeModel.fromJson);
+}
+
+/** A new notice: the two texts as typed. */
+export function createNoticeRequest(
+  title: string,
+  message: string,
+  societyId: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/notice',
+    headers: headers(bearer(token), acceptJson, formContent),
+    body: formBody([
+      ['title', title],
+      ['message', message],
+      ['society_id', societyId],
+      ['created_by', createdBy],
+    ]),
+  };
+}
+
+/** Posts a notice; the 201 answer, or nothing for any other status (200 too) or failure. Never throws. */
+export function fetchCreateNotice(
+  title: string,
+  message: string,
+  societyId: string,
+  createdBy: string,
+  token: string,
+): Promise<CreateNoticeModel | undefined> {
+  return recordOrNothing(
+    createNoticeRequest(title, message, societyId, createdBy, token),
+    CREATED,
+    CreateNoticeModel.fromJson,
+  );
+}
+
+// ---- end of notices ----

@@ -47,7 +47,7 @@ const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [ServiceProvider, 'Service Providers', [TWO, 'ok', true]],
   [AddServiceProvider, 'Service Providers', null],
   [NoticeBoard, 'All Notices', [ONE, 'Ok', false]],
-  [CommitteeNotice, 'Notices', null],
+  [CommitteeNotice, 'Notices', [ONE, 'Ok', false]],
   [Complain, 'Complaints', [TWO, 'Ok', false]],
   [CommitteeComplaint, 'All Complaints', [ONE, 'Ok', false]],
   [VMSView, 'Visitors', [ONE, 'ok', true]],
