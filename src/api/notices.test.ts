@@ -344,7 +344,7 @@ describe('notice answers', () => {
     }
   });
 
-  it('reads a creation answered 201 with an id of any type, and nothing answered 200', async () => {
+  it('reads a creation answered 201 with an id of any type; nothing answered 200 or for a wrong token', async () => {
     const created = {
       data: { title: 'T', message: 'M', file: 5, id: 'n-9', created_by: '102' },
       response: { status: 'success', action: 'created' },
@@ -359,5 +359,6 @@ describe('notice answers', () => {
     };
     expect(await post(201)).toMatchObject({ data: { id: 'n-9', file: 5 }, response: { status: 'success' } });
     expect(await post(200)).toBeUndefined();
+    expect(await fetchGetAllNotice('1', 'wrong')).toBeUndefined();
   });
 });
