@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, secondPhone, seedSession, signInWithoutToken, topPage, touchPull } from './support.ts';
+import { routeNames, secondPhone, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
 
 const NOTICES = `${MAIN}/v3/notice/society/1`;
@@ -193,11 +193,10 @@ test('the committee posts a notice, which a new copy of the screen and the board
 test('an empty token shows one dialog and sends nothing; a failed post keeps what was typed', async ({
   page,
   server,
-  request,
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource/);
-  await signInWithoutToken(page, request, server, { username: 'resident', id: 101, society: 1 });
+  await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
   await dashboard(page).locator('.kit-tile', { hasText: 'Notice' }).click();
   const board = topPage(page);
   await expect(board.getByRole('heading', { name: 'All Notices' })).toBeVisible();
@@ -209,7 +208,7 @@ test('an empty token shows one dialog and sends nothing; a failed post keeps wha
   await expect(board.getByText('No Notice Found')).toBeVisible();
 
   const other = await secondPhone(page.context().browser()!, server.url);
-  await signInWithoutToken(other, request, server, { username: 'committee', id: 102, society: 1 });
+  await signInWithEmptyToken(other, server, { username: 'committee', userId: 102, societyId: 1 });
   await committeeHome(other).getByRole('tab', { name: 'Society Account' }).click();
   await committeeHome(other)
     .locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: 'Notices' })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession, signInWithoutToken, topPage, touchPull } from './support.ts';
+import { routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
@@ -151,14 +151,9 @@ test('a pull on the log shows the spinner and reads again after 2 seconds; a fai
   expect((await server.log()).filter((r) => r.path === `${MAIN}/v3/notification/log/101`)).toHaveLength(4);
 });
 
-test('an empty token shows the session-expired dialog and reads nothing', async ({
-  page,
-  server,
-  request,
-  shot,
-}) => {
+test('an empty token shows the session-expired dialog and reads nothing', async ({ page, server, shot }) => {
   // A sign-in whose answer carries no token: the session is written with an empty one.
-  await signInWithoutToken(page, request, server, { username: 'resident', id: 101, society: 1 });
+  await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
   await expect(dashboard(page)).toBeVisible();
   await server.clearLog();
 

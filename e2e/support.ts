@@ -1,6 +1,4 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
-import type { ServerControl } from './fixtures.ts';
-import { MAIN } from './home_sessions.ts';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -87,6 +85,47 @@ export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<
   await touchDrag(page, { x, y }, dx, 0);
 }
 
+interface FaultScripting {
+  fault(fault: { path: string; status?: number; body?: string }): Promise<void>;
+  clearLog(): Promise<void>;
+}
+
+/**
+ * Signs in through the sign-in screen with answers whose token is empty, so that the session
+ * holds an empty `KEY_TOKEN` while the rest is as a sign-in writes it; ends on the dashboard with
+ * the server's log cleared.
+ */
+export async function signInWithEmptyToken(
+  page: Page,
+  server: FaultScripting,
+  account: { username: string; userId: number; societyId: number },
+): Promise<void> {
+  const main = '/api/public/index.php/api';
+  const api = page.context().request;
+  const login = (await (
+    await api.post(`${main}/v3/auth/login`, { data: { username: account.username, password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: `Bearer ${login.data.token}` };
+  const societies = await (
+    await api.get(`${main}/v3/society/user/${account.userId}`, { headers: bearer })
+  ).text();
+  const flats = await (
+    await api.get(`${main}/v3/flat?society_id=${account.societyId}&user_id=${account.userId}`, {
+      headers: bearer,
+    })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${main}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${main}/v3/society/user/${account.userId}`, body: societies });
+  await server.fault({ path: `${main}/v3/flat`, body: flats });
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill(account.username);
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
+  await server.clearLog();
+}
+
 /** A second phone in a browser context of its own (its own session store), on the same server. */
 export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({
@@ -98,36 +137,4 @@ export async function secondPhone(browser: Browser, baseURL: string): Promise<Pa
     locale: 'en-US',
   });
   return context.newPage();
-}
-
-/**
- * Signs `username` in through the sign-in screen with a login answer that carries no token, so
- * that the session is written with an empty one; ends on the dashboard of the user's role.
- */
-export async function signInWithoutToken(
-  page: Page,
-  request: APIRequestContext,
-  server: ServerControl,
-  user: { username: string; id: number; society: number },
-): Promise<void> {
-  const login = (await (
-    await request.post(`${MAIN}/v3/auth/login`, { data: { username: user.username, password: 'demo1234' } })
-  ).json()) as { data: { token: string } };
-  const bearer = { Authorization: `Bearer ${login.data.token}` };
-  const societies = await (
-    await request.get(`${MAIN}/v3/society/user/${user.id}`, { headers: bearer })
-  ).text();
-  const flats = await (
-    await request.get(`${MAIN}/v3/flat?society_id=${user.society}&user_id=${user.id}`, { headers: bearer })
-  ).text();
-  login.data.token = '';
-  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
-  await server.fault({ path: `${MAIN}/v3/society/user/${user.id}`, body: societies });
-  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
-
-  await page.goto('/');
-  await page.getByPlaceholder('Enter your Email or Phone').fill(user.username);
-  await page.getByPlaceholder('Enter your Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('section[data-route="/Dashboard"], section[data-route="/CommitteeDashBoard"]').waitFor();
 }
