@@ -32,18 +32,9 @@ function committeeRow(c: SeedComplaint, data: SeedData): Record<string, unknown>
   const flat = data.flats.find((f) => f.flat_id === c.flat_id);
   const user = data.users.find((u) => u.id === c.created_by);
   return {
-    id: c.id,
+    ...residentRow(c),
     flat_no: flat?.flat_no ?? null,
     wing: flat?.wing ?? null,
-    title: c.title,
-    message: c.message,
-    status: c.status,
-    society_id: c.society_id,
-    created_by: c.created_by,
-    updated_by: c.updated_by,
-    created_at: c.created_at,
-    updated_at: c.updated_at,
-    flat_id: c.flat_id,
     first_name: user?.first_name ?? null,
     last_name: user?.last_name ?? null,
   };

@@ -1,6 +1,6 @@
 // Server calls of the notices and the complaints.
 import { mainBase } from '../net/bases';
-import { acceptJson, bearer, formContent, headers } from '../net/headers';
+import { acceptJson, bearer, formContent, headers, type Header } from '../net/headers';
 import { CREATED, OK, recordOrNothing, type ApiRequest } from '../net/http';
 import { formBody, seg, withQuery } from '../net/url';
 import { ComplaintListResponse } from '../complain/complain_list_model';
@@ -123,31 +123,25 @@ export function moveComplaintRequest(
   };
 }
 
-/** Moves a complaint to work in progress; nothing for any failure. Never throws. */
-export function fetchWIPComplaint(
+type MoveArgs = [
   id: number | null,
   societyId: number | null,
   flatId: number | null,
   updatedBy: string,
   token: string,
-): Promise<WIPModel | undefined> {
-  return recordOrNothing(
-    moveComplaintRequest('wip', id, societyId, flatId, updatedBy, token),
-    OK,
-    WIPModel.fromJson,
-  );
+];
+
+/** Moves a complaint to work in progress; nothing for any failure. Never throws. */
+export function fetchWIPComplaint(...args: MoveArgs): Promise<WIPModel | undefined> {
+  return recordOrNothing(moveComplaintRequest('wip', ...args), OK, WIPModel.fromJson);
 }
 
 /** Moves a complaint to resolved; nothing for any failure. Never throws. */
 export function fetchResolveComplaint(
-  id: number | null,
-  societyId: number | null,
-  flatId: number | null,
-  updatedBy: string,
-  token: string,
+  ...args: MoveArgs
 ): Promise<CommitteeComplaintResolveResponseModel | undefined> {
   return recordOrNothing(
-    moveComplaintRequest('resolved', id, societyId, flatId, updatedBy, token),
+    moveComplaintRequest('resolved', ...args),
     OK,
     CommitteeComplaintResolveResponseModel.fromJson,
   );
@@ -157,13 +151,18 @@ export function fetchResolveComplaint(
 
 // ---- Notices ----
 
-/** The board's read: "Authorization", then "Accept". */
-export function listNoticeRequest(societyId: string, token: string): ApiRequest {
+/** The society's notices; the two reads differ only in "Accept". */
+function societyNoticesRequest(societyId: string, token: string, accept: readonly Header[]): ApiRequest {
   return {
     method: 'GET',
     url: mainBase() + '/v3/notice/society/' + seg(societyId),
-    headers: headers(bearer(token), acceptJson),
+    headers: headers(bearer(token), accept),
   };
+}
+
+/** The board's read: "Authorization", then "Accept". */
+export function listNoticeRequest(societyId: string, token: string): ApiRequest {
+  return societyNoticesRequest(societyId, token, acceptJson);
 }
 
 /** The society's notices for the board; nothing for any failure. Never throws. */
@@ -173,11 +172,7 @@ export function fetchListNotice(societyId: string, token: string): Promise<Notic
 
 /** The committee's read: the board's request with "Authorization" alone. */
 export function getAllNoticeRequest(societyId: string, token: string): ApiRequest {
-  return {
-    method: 'GET',
-    url: mainBase() + '/v3/notice/society/' + seg(societyId),
-    headers: headers(bearer(token)),
-  };
+  return societyNoticesRequest(societyId, token, []);
 }
 
 /** The society's notices for the committee; nothing for any failure. Never throws. */

@@ -9,10 +9,11 @@ import {
   KEY_TOKEN,
   KEY_USER_ID,
 } from '../session/keys';
-import { showResultDialog } from '../ui/dialogs';
+import { showFailureDialog, showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { useAlive, useLatestLoad } from '../ui/helpers';
-import { Card, CenteredProgress, IconButton, Progress, PullToRefresh, Radio } from '../ui/kit';
+import { Card, IconButton, Progress, Radio } from '../ui/kit';
+import { ListArea } from '../ui/list_area';
 import {
   CommitteeComplaintListData,
   CommitteeComplaintListResponseModel,
@@ -148,12 +149,7 @@ export function CommitteeComplaint() {
     }
     // Not done: the pick goes, so the row does not look changed.
     patchById(id, { isUpdating: false, chosenStatus: null });
-    void showResultDialog(nav, {
-      image: 'cancel',
-      message: NOT_CHANGED,
-      label: 'Ok',
-      onPress: ({ close }) => close(),
-    });
+    void showFailureDialog(nav, NOT_CHANGED);
   };
 
   const rows = answer?.data;
@@ -172,30 +168,24 @@ export function CommitteeComplaint() {
       }}
     >
       {(_read, again) => (
-        <div className="committee-complaints">
-          {rows ? (
-            <PullToRefresh onRefresh={again}>
-              <ul className="committee-complaints__rows">
-                {rows.map((row, i) => (
-                  <li key={`${i}-${row.id ?? ''}`}>
-                    <ComplaintRow
-                      row={row}
-                      onToggle={() =>
-                        setAnswer((current) =>
-                          withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }),
-                        )
-                      }
-                      onPick={(status) => void change(row, status)}
-                    />
-                  </li>
-                ))}
-              </ul>
-            </PullToRefresh>
-          ) : (
-            <p className="committee-complaints__empty">No Complaint Found</p>
-          )}
-          {isLoading ? <CenteredProgress className="committee-complaints__loading" /> : null}
-        </div>
+        <ListArea
+          hasList={rows !== undefined}
+          emptyText="No Complaint Found"
+          isLoading={isLoading}
+          onRefresh={again}
+        >
+          {rows?.map((row, i) => (
+            <li key={`${i}-${row.id ?? ''}`}>
+              <ComplaintRow
+                row={row}
+                onToggle={() =>
+                  setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
+                }
+                onPick={(status) => void change(row, status)}
+              />
+            </li>
+          ))}
+        </ListArea>
       )}
     </FeatureEntry>
   );

@@ -10,20 +10,13 @@ import {
   KEY_USER_ID,
   type TextKey,
 } from '../session/keys';
-import { showResultDialog } from '../ui/dialogs';
+import { showFailureDialog, showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, HeaderAddButton, type EntrySession } from '../ui/FeatureEntry';
 import { formatOrdinalDate } from '../ui/format';
 import { useLatestLoad } from '../ui/helpers';
-import {
-  Card,
-  CenteredProgress,
-  Dropdown,
-  Form,
-  PullToRefresh,
-  SubmitButton,
-  TextField,
-  TintedImage,
-} from '../ui/kit';
+import { Card, Dropdown, TextField, TintedImage } from '../ui/kit';
+import { ListArea } from '../ui/list_area';
+import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
 import type { ComplaintListData, ComplaintListResponse } from './complain_list_model';
 import type { CreateComplaintResponse } from './create_complain_response';
@@ -115,8 +108,13 @@ function AddComplaintSheet({ store, onSubmit }: { store: SheetStore<AddForm>; on
   };
 
   return (
-    <Form className="complain-add" aria-label="Add Complaint" onSubmit={submit}>
-      <h2 className="complain-add__title">Add Complaint </h2>
+    <SheetForm
+      title="Add Complaint "
+      label="Add Complaint"
+      onSubmit={submit}
+      submitting={values.isSubmitting}
+      submitLabel="Submit"
+    >
       <Dropdown
         items={COMPLAINT_TYPES}
         labelOf={(t) => t}
@@ -135,10 +133,7 @@ function AddComplaintSheet({ store, onSubmit }: { store: SheetStore<AddForm>; on
         error={error}
         name="message"
       />
-      <div className="complain-add__submit">
-        <SubmitButton loading={values.isSubmitting}>Submit</SubmitButton>
-      </div>
-    </Form>
+    </SheetForm>
   );
 }
 
@@ -172,12 +167,7 @@ async function createComplaint(
   }
   // Nothing came back: the sheet offers "Submit" again with what was typed.
   store.set({ isSubmitting: false });
-  void showResultDialog(nav, {
-    image: 'cancel',
-    message: NOT_SUBMITTED,
-    label: 'Ok',
-    onPress: ({ close }) => close(),
-  });
+  void showFailureDialog(nav, NOT_SUBMITTED);
 }
 
 function successComplaint(nav: Navigator, store: SheetStore<AddForm>, answer: CreateComplaintResponse): void {
@@ -216,7 +206,7 @@ export function Complain() {
         store={store}
         onSubmit={() => void createComplaint(nav, route, store, session.current)}
       />,
-      { kind: 'sheet', className: 'complain-add-sheet' },
+      FORM_SHEET,
     );
   };
 
@@ -239,26 +229,23 @@ export function Complain() {
       {(read, again) => {
         session.current = read;
         return (
-          <div className="complain-list">
-            {/* Also around the empty text: a failed load can be pulled again. */}
-            <PullToRefresh onRefresh={again}>
-              {rows ? (
-                <ul className="complain-list__rows">
-                  {rows.map((c, i) => (
-                    <li key={`${i}-${c.id ?? ''}`}>
-                      <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
-                        <span className="complain-row__title">{c.title ?? ''}</span>
-                        <StateIcon state={complaintState(c.status)} />
-                      </Card>
-                    </li>
-                  ))}
-                </ul>
-              ) : (
-                <p className="complain-list__empty">No Complaint Found</p>
-              )}
-            </PullToRefresh>
-            {isLoading ? <CenteredProgress className="complain-list__loading" /> : null}
-          </div>
+          // A failed load can be pulled again, so the empty text is pulled too.
+          <ListArea
+            hasList={rows !== undefined}
+            emptyText="No Complaint Found"
+            pullEmpty
+            isLoading={isLoading}
+            onRefresh={again}
+          >
+            {rows?.map((c, i) => (
+              <li key={`${i}-${c.id ?? ''}`}>
+                <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
+                  <span className="complain-row__title">{c.title ?? ''}</span>
+                  <StateIcon state={complaintState(c.status)} />
+                </Card>
+              </li>
+            ))}
+          </ListArea>
         );
       }}
     </FeatureEntry>

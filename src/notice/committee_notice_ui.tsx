@@ -8,15 +8,15 @@ import {
   KEY_TOKEN,
   KEY_USER_ID,
 } from '../session/keys';
-import { showResultDialog } from '../ui/dialogs';
+import { showFailureDialog, showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, HeaderAddButton, type EntrySession } from '../ui/FeatureEntry';
 import { useLatestLoad } from '../ui/helpers';
-import { Form, SubmitButton, TextField } from '../ui/kit';
+import { TextField } from '../ui/kit';
+import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
 import { validateRequired } from '../ui/validate';
 import type { GetAllNoticeModel } from './get_all_notice_model';
 import { NoticeList } from './notice_list';
-import './committee_notice_ui.css';
 
 export const DESCRIBE_NOTICE = 'Please describe your Notice';
 export const SUBMITTED = 'Notice Submitted  Successfully';
@@ -59,8 +59,13 @@ function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>;
   };
 
   return (
-    <Form className="notice-form" aria-label="Create Notice" onSubmit={create}>
-      <h2 className="notice-form__title">Create Notice </h2>
+    <SheetForm
+      title="Create Notice "
+      label="Create Notice"
+      onSubmit={create}
+      submitting={values.isSubmitting}
+      submitLabel="Create"
+    >
       <TextField
         value={values.title}
         onChange={(title) => store.set({ title })}
@@ -79,10 +84,7 @@ function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>;
         error={errors.message}
         name="message"
       />
-      <div className="notice-form__submit">
-        <SubmitButton loading={values.isSubmitting}>Create</SubmitButton>
-      </div>
-    </Form>
+    </SheetForm>
   );
 }
 
@@ -119,12 +121,7 @@ async function uploadNotice(
     return;
   }
   store.set({ isSubmitting: false, keepTyped: true });
-  void showResultDialog(nav, {
-    image: 'cancel',
-    message: NOT_SUBMITTED,
-    label: 'Ok',
-    onPress: ({ close }) => close(),
-  });
+  void showFailureDialog(nav, NOT_SUBMITTED);
 }
 
 /** The society's notices for the committee, and the form that posts a new one. */
@@ -149,7 +146,7 @@ export function CommitteeNotice() {
         store={store}
         onCreate={() => void uploadNotice(nav, route, store, session.current)}
       />,
-      { kind: 'sheet', className: 'notice-form-sheet' },
+      FORM_SHEET,
     );
     const { keepTyped } = store.get();
     store.set(

@@ -1,18 +1,12 @@
 import { defineRecord, f, type RecordOf } from '../net/record';
+import { NoticeListData, Response } from './notice_list_model';
 
-export const Response = defineRecord({ status: f.text('status') });
-export type Response = RecordOf<typeof Response>;
+// The list answers' response part is the same: "status" alone.
+export { Response };
 
-/** One notice as the committee reads it: both dates must be valid. */
+/** One notice as the committee reads it: the board's fields, with "updated_at" a valid date too. */
 export const GetAllData = defineRecord({
-  id: f.int('id'),
-  title: f.text('title'),
-  message: f.text('message'),
-  file: f.text('file'),
-  societyId: f.int('society_id'),
-  createdBy: f.int('created_by'),
-  updatedBy: f.int('updated_by'),
-  createdAt: f.date('created_at').required(),
+  ...NoticeListData.fields,
   updatedAt: f.date('updated_at').required(),
 });
 export type GetAllData = RecordOf<typeof GetAllData>;

@@ -1,6 +1,7 @@
 import { useNavigator } from '../nav';
 import { formatOrdinalDate } from '../ui/format';
-import { Card, CenteredProgress, PullToRefresh } from '../ui/kit';
+import { Card } from '../ui/kit';
+import { ListArea } from '../ui/list_area';
 import './notice_list.css';
 
 /** What the list and the sheet show of a notice (the board's and the committee's records alike). */
@@ -36,25 +37,20 @@ export function NoticeList({ notices, isLoading, onRefresh, layout }: NoticeList
   const nav = useNavigator();
   const open = (notice: ShownNotice) => void nav.push(<NoticeSheet notice={notice} />, { kind: 'sheet' });
   return (
-    <div className="notice-list">
-      {notices ? (
-        // Fills the screen, so that a short list can be pulled too.
-        <PullToRefresh onRefresh={onRefresh}>
-          <ul className="notice-list__rows">
-            {notices.map((n, i) => (
-              <li key={`${i}-${n.id ?? ''}`}>
-                <Card radius={10} className={`notice-card notice-card--${layout}`} onClick={() => open(n)}>
-                  <span className="notice-card__title">{n.title ?? ''}</span>
-                  <span className="notice-card__date">{formatOrdinalDate(n.createdAt)}</span>
-                </Card>
-              </li>
-            ))}
-          </ul>
-        </PullToRefresh>
-      ) : (
-        <p className="notice-list__empty">No Notice Found</p>
-      )}
-      {isLoading ? <CenteredProgress className="notice-list__loading" /> : null}
-    </div>
+    <ListArea
+      hasList={notices !== undefined}
+      emptyText="No Notice Found"
+      isLoading={isLoading}
+      onRefresh={onRefresh}
+    >
+      {notices?.map((n, i) => (
+        <li key={`${i}-${n.id ?? ''}`}>
+          <Card radius={10} className={`notice-card notice-card--${layout}`} onClick={() => open(n)}>
+            <span className="notice-card__title">{n.title ?? ''}</span>
+            <span className="notice-card__date">{formatOrdinalDate(n.createdAt)}</span>
+          </Card>
+        </li>
+      ))}
+    </ListArea>
   );
 }
