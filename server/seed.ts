@@ -1,5 +1,6 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
 import { seedPastBills } from './seed_bills.ts';
+import { seedComplaints, seedNotices, type SeedComplaint, type SeedNotice } from './seed_notices.ts';
 
 export interface SeedRole {
   role_id: number;
@@ -87,6 +88,8 @@ export interface SeedData {
   pastBills: SeedBill[];
   notifications: SeedNotification[];
   bankAccounts: SeedBankAccount[];
+  complaints: SeedComplaint[];
+  notices: SeedNotice[];
   /** The one-time code that password recovery "sends" to every known number. */
   recoveryCode: string;
 }
@@ -224,6 +227,8 @@ export function seedData(): SeedData {
         .map((name, i) => bankAccount(301 + i, 1, name, i === 0)),
       bankAccount(321, 2, 'Saraswat Bank', true),
     ],
+    complaints: seedComplaints(),
+    notices: seedNotices(),
     recoveryCode: '246810',
   };
 }
