@@ -1,10 +1,10 @@
 // Server calls of the expenses and service providers, and their records.
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, bearer2, headers } from '../net/headers';
-import { OK, recordOrNothing, type ApiRequest } from '../net/http';
+import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../net/http';
 import { defineRecord, f, type RecordOf } from '../net/record';
-import { StatusResponse } from '../net/records';
-import { seg } from '../net/url';
+import { StatusActionResponse, StatusDetailResponse, StatusResponse } from '../net/records';
+import { formBody, formValue, seg } from '../net/url';
 import { byStatusWatched } from '../net/watched';
 import { devLog } from '../platform/log';
 
@@ -92,4 +92,132 @@ export async function fetchAllServiceProviderList(
     },
   );
   return model?.data;
+}
+
+// ---- Bank expense entry ----
+
+/** A list item that is kept as it came. */
+const unchecked = (v: unknown): unknown => v;
+
+/** The created expense as the server echoes it; nothing of it is read. */
+export const ExpendFormData = defineRecord({
+  expenseCategoryId: f.any('expense_category_id'),
+  societyId: f.any('society_id'),
+  serviceProviderId: f.any('service_provider_id'),
+  date: f.any('date'),
+  payee: f.any('payee'),
+  amount: f.any('amount'),
+  description: f.any('description'),
+  updatedAt: f.any('updated_at'),
+  createdAt: f.any('created_at'),
+  id: f.any('id'),
+});
+export type ExpendFormData = RecordOf<typeof ExpendFormData>;
+
+/** The answer of a created expense (status 201). */
+export const ExpendFormModel = defineRecord(
+  {
+    data: f.record('data', ExpendFormData),
+    response: f.record('response', StatusActionResponse),
+  },
+  () => ({ kind: 'ExpendFormModel' as const }),
+);
+export type ExpendFormModel = RecordOf<typeof ExpendFormModel>;
+
+/** The server's findings, one list per field; the lists' items are not checked. */
+export const ExpenseFailDetail = defineRecord({
+  societyId: f.list('society_id', unchecked).nullWhenAbsent(),
+  expenseCategory: f.list('expense_category', unchecked).nullWhenAbsent(),
+  bankId: f.list('bank_id', unchecked).nullWhenAbsent(),
+  amount: f.list('amount', unchecked).nullWhenAbsent(),
+  description: f.list('description', unchecked).nullWhenAbsent(),
+  createdBy: f.list('created_by', unchecked).nullWhenAbsent(),
+});
+export type ExpenseFailDetail = RecordOf<typeof ExpenseFailDetail>;
+
+export const ExpenseFailResponse = defineRecord({
+  status: f.text('status'),
+  detail: f.record('detail', ExpenseFailDetail),
+});
+export type ExpenseFailResponse = RecordOf<typeof ExpenseFailResponse>;
+
+/** The refusal of an expense's fields (status 400), of the bank and of the cash expense. */
+export const ExpenseFailFormModel = defineRecord(
+  { response: f.record('response', ExpenseFailResponse) },
+  () => ({ kind: 'ExpenseFailFormModel' as const }),
+);
+export type ExpenseFailFormModel = RecordOf<typeof ExpenseFailFormModel>;
+
+/** The refusal of an amount larger than the balance (status 503). */
+export const ExpenseGreaterAmountModel = defineRecord(
+  { response: f.record('response', StatusDetailResponse) },
+  () => ({ kind: 'ExpenseGreaterAmountModel' as const }),
+);
+export type ExpenseGreaterAmountModel = RecordOf<typeof ExpenseGreaterAmountModel>;
+
+export function addExpenseRequest(
+  societyId: string,
+  expenseCategory: string | null,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  serviceProviderId: number | null,
+  payee: string,
+  expenseDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/expense',
+    headers: headers(bearer(token), acceptJson),
+    body: formBody([
+      ['society_id', formValue(societyId)],
+      ['expense_category', formValue(expenseCategory)],
+      ['bank_id', formValue(bankId)],
+      ['amount', formValue(amount)],
+      ['description', formValue(description)],
+      ['service_provider_id', formValue(serviceProviderId)],
+      ['payee', formValue(payee)],
+      ['expense_date', formValue(expenseDate)],
+      ['created_by', formValue(createdBy)],
+    ]),
+  };
+}
+
+/**
+ * Records an expense paid from a bank account: 201 the created expense, 400 the refused fields,
+ * 503 the refused amount; anything else, failures included, is nothing. Never throws.
+ */
+export function addExpenseData(
+  societyId: string,
+  expenseCategory: string | null,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  serviceProviderId: number | null,
+  payee: string,
+  expenseDate: string,
+  createdBy: string,
+  token: string,
+): Promise<ExpendFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
+  return byStatus(
+    addExpenseRequest(
+      societyId,
+      expenseCategory,
+      bankId,
+      amount,
+      description,
+      serviceProviderId,
+      payee,
+      expenseDate,
+      createdBy,
+      token,
+    ),
+    {
+      [CREATED]: ExpendFormModel.fromJson,
+      400: ExpenseFailFormModel.fromJson,
+      503: ExpenseGreaterAmountModel.fromJson,
+    },
+  );
 }

@@ -344,3 +344,73 @@ export function addBankToBank(
     noteTransferAnswer,
   );
 }
+
+// ---- Expenses paid from cash ----
+import { byStatus } from '../net/http';
+import { ExpenseFailFormModel } from './expenses';
+
+/** The answer of a cash expense (status 200): the server took it, or refused it. */
+export const CashToExpenseModel = defineRecord(
+  { response: f.record('response', StatusDetailResponse) },
+  () => ({ kind: 'CashToExpenseModel' as const }),
+);
+export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
+
+export function cashExpenseRequest(
+  societyId: string,
+  expenseCategory: string | null,
+  amount: string,
+  description: string,
+  serviceProviderId: number | null,
+  payee: string,
+  expenseDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/expense/cash',
+    headers: headers(bearer(token), acceptJson),
+    body: formBody([
+      ['society_id', formValue(societyId)],
+      ['expense_category', formValue(expenseCategory)],
+      ['amount', formValue(amount)],
+      ['description', formValue(description)],
+      ['service_provider_id', formValue(serviceProviderId)],
+      ['payee', formValue(payee)],
+      ['expense_date', formValue(expenseDate)],
+      ['created_by', formValue(createdBy)],
+    ]),
+  };
+}
+
+/**
+ * Records an expense paid from the society's cash: 200 the server's outcome, 400 its refusal of
+ * the fields; anything else, failures included, is nothing. Never throws.
+ */
+export function addCashExpenseData(
+  societyId: string,
+  expenseCategory: string | null,
+  amount: string,
+  description: string,
+  serviceProviderId: number | null,
+  payee: string,
+  expenseDate: string,
+  createdBy: string,
+  token: string,
+): Promise<CashToExpenseModel | ExpenseFailFormModel | undefined> {
+  return byStatus(
+    cashExpenseRequest(
+      societyId,
+      expenseCategory,
+      amount,
+      description,
+      serviceProviderId,
+      payee,
+      expenseDate,
+      createdBy,
+      token,
+    ),
+    { [OK]: CashToExpenseModel.fromJson, 400: ExpenseFailFormModel.fromJson },
+  );
+}
