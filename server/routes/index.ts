@@ -11,6 +11,7 @@ import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 import { transferEndpoints } from './transfers.ts';
 import { expenseEndpoints } from './expenses.ts';
+import { expenseReportEndpoints } from './expense_report.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -28,4 +29,5 @@ export const endpoints: Endpoints[] = [
   notificationsEndpoints,
   transferEndpoints,
   expenseEndpoints,
+  expenseReportEndpoints,
 ];

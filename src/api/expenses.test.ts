@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../test/serverFetch.ts';
-import { addCashExpenseData, cashExpenseRequest } from './ledgers';
+import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel } from './ledgers';
 import {
   addExpenseData,
   addExpenseRequest,
   Data,
+  ExpendFormModel,
+  ExpenseFailFormModel,
+  ExpenseGreaterAmountModel,
   expenseCategoriesRequest,
   fetchAllServiceProviderList,
   fetchServiceProvider,
@@ -15,6 +18,12 @@ import {
 
 const MAIN = '/api/public/index.php/api';
 const TOKEN = 'demo-token-102';
+
+/** A record of that declaration holding these values. */
+function expectRecord(value: unknown, of: object, shape: object): void {
+  expect(value).toBeInstanceOf(of);
+  expect(value).toMatchObject(shape);
+}
 
 const provider = (over: Record<string, unknown> = {}) => ({
   id: 501,
@@ -187,39 +196,38 @@ describe('the expense posts', () => {
   });
 
   it('bank expense: reads the 201, 400 and 503 answers of the server', async () => {
-    expect(await bankExpense()).toMatchObject({
-      kind: 'ExpendFormModel',
+    expectRecord(await bankExpense(), ExpendFormModel, {
       response: { status: 'success', action: 'created' },
       data: { payee: 'Ramesh', amount: '120' },
     });
-    expect(await bankExpense({ bank: 0, category: null })).toMatchObject({
-      kind: 'ExpenseFailFormModel',
+    expectRecord(await bankExpense({ bank: 0, category: null }), ExpenseFailFormModel, {
       response: { status: 'validation error', detail: { bankId: ['The selected bank id is invalid.'] } },
     });
-    expect(await bankExpense({ amount: '99999999' })).toMatchObject({
-      kind: 'ExpenseGreaterAmountModel',
+    expectRecord(await bankExpense({ amount: '99999999' }), ExpenseGreaterAmountModel, {
       response: { status: 'error' },
     });
   });
 
   it.each([
-    ['a 201 without "response"', 201, {}, { kind: 'ExpendFormModel', response: undefined }],
-    ['a 400 without "response"', 400, {}, { kind: 'ExpenseFailFormModel', response: undefined }],
+    ['a 201 without "response"', 201, {}, ExpendFormModel, { response: undefined }],
+    ['a 400 without "response"', 400, {}, ExpenseFailFormModel, { response: undefined }],
     [
       'a 400 without "bank_id"',
       400,
       { response: { status: 'validation error', detail: { amount: ['x'] } } },
+      ExpenseFailFormModel,
       { response: { detail: { bankId: undefined, amount: ['x'] } } },
     ],
     [
       'a 503 in any words',
       503,
       { response: { status: 'error', detail: 'No' } },
+      ExpenseGreaterAmountModel,
       { response: { detail: 'No' } },
     ],
-  ])('bank expense: %s gives its record', async (_n, status, body, expected) => {
+  ])('bank expense: %s gives its record', async (_n, status, body, of, expected) => {
     script('/v3/expense', status, body);
-    expect(await bankExpense()).toMatchObject(expected);
+    expectRecord(await bankExpense(), of, expected);
   });
 
   it.each([
@@ -233,23 +241,20 @@ describe('the expense posts', () => {
   });
 
   it('cash expense: reads the success, the failure and the refusal; nothing for other answers', async () => {
-    expect(await cashExpense()).toMatchObject({
-      kind: 'CashToExpenseModel',
+    expectRecord(await cashExpense(), CashToExpenseModel, {
       response: { status: 'success' },
     });
-    expect(await cashExpense('999999')).toMatchObject({
-      kind: 'CashToExpenseModel',
+    expectRecord(await cashExpense('999999'), CashToExpenseModel, {
       response: { status: 'failure', detail: 'Insufficient Cash in Hand' },
     });
-    expect(await cashExpense('1', null)).toMatchObject({
-      kind: 'ExpenseFailFormModel',
+    expectRecord(await cashExpense('1', null), ExpenseFailFormModel, {
       response: {
         status: 'validation error',
         detail: { expenseCategory: ['The selected expense category is invalid.'] },
       },
     });
     script('/v3/expense/cash', 200, {});
-    expect(await cashExpense()).toMatchObject({ kind: 'CashToExpenseModel', response: undefined });
+    expectRecord(await cashExpense(), CashToExpenseModel, { response: undefined });
     script('/v3/expense/cash', 200, { response: { status: 'success', detail: 3 } });
     expect(await cashExpense()).toBeUndefined();
     script('/v3/expense/cash', 201, { response: { status: 'success', detail: 'ok' } });

@@ -115,13 +115,10 @@ export const ExpendFormData = defineRecord({
 export type ExpendFormData = RecordOf<typeof ExpendFormData>;
 
 /** The answer of a created expense (status 201). */
-export const ExpendFormModel = defineRecord(
-  {
-    data: f.record('data', ExpendFormData),
-    response: f.record('response', StatusActionResponse),
-  },
-  () => ({ kind: 'ExpendFormModel' as const }),
-);
+export const ExpendFormModel = defineRecord({
+  data: f.record('data', ExpendFormData),
+  response: f.record('response', StatusActionResponse),
+});
 export type ExpendFormModel = RecordOf<typeof ExpendFormModel>;
 
 /** The server's findings, one list per field; the lists' items are not checked. */
@@ -142,17 +139,13 @@ export const ExpenseFailResponse = defineRecord({
 export type ExpenseFailResponse = RecordOf<typeof ExpenseFailResponse>;
 
 /** The refusal of an expense's fields (status 400), of the bank and of the cash expense. */
-export const ExpenseFailFormModel = defineRecord(
-  { response: f.record('response', ExpenseFailResponse) },
-  () => ({ kind: 'ExpenseFailFormModel' as const }),
-);
+export const ExpenseFailFormModel = defineRecord({ response: f.record('response', ExpenseFailResponse) });
 export type ExpenseFailFormModel = RecordOf<typeof ExpenseFailFormModel>;
 
 /** The refusal of an amount larger than the balance (status 503). */
-export const ExpenseGreaterAmountModel = defineRecord(
-  { response: f.record('response', StatusDetailResponse) },
-  () => ({ kind: 'ExpenseGreaterAmountModel' as const }),
-);
+export const ExpenseGreaterAmountModel = defineRecord({
+  response: f.record('response', StatusDetailResponse),
+});
 export type ExpenseGreaterAmountModel = RecordOf<typeof ExpenseGreaterAmountModel>;
 
 export function addExpenseRequest(

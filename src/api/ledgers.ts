@@ -2,102 +2,40 @@
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, headers } from '../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../net/http';
-import { obj, optAny, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { seg } from '../net/url';
 import { Response } from '../home/user_model';
 
 export { Response };
 
 /** One bank account of the society. */
-export class MultipleBankData {
-  constructor(
-    readonly id: number | null,
-    readonly bankName: string | null,
-    readonly address: string | null,
-    readonly branch: string | null,
-    readonly ifsc: string | null,
-    readonly micr: string | null,
-    readonly acNo: number | null,
-    readonly fromDt: unknown,
-    readonly expDt: unknown,
-    readonly phone: number | null,
-    readonly email: string | null,
-    readonly createdAt: string | null,
-    readonly updatedAt: string | null,
-    readonly societyId: number | null,
-    readonly isDefault: number | null,
-    readonly openingBalance: string | null,
-    readonly currentBalance: string | null,
-  ) {}
-
-  static fromJson(json: unknown): MultipleBankData {
-    const o = obj(json);
-    return new MultipleBankData(
-      optInt(o, 'id'),
-      optText(o, 'bank_name'),
-      optText(o, 'address'),
-      optText(o, 'branch'),
-      optText(o, 'ifsc'),
-      optText(o, 'micr'),
-      optInt(o, 'ac_no'),
-      optAny(o, 'from_dt'),
-      optAny(o, 'exp_dt'),
-      optInt(o, 'phone'),
-      optText(o, 'email'),
-      optText(o, 'created_at'),
-      optText(o, 'updated_at'),
-      optInt(o, 'society_id'),
-      optInt(o, 'is_default'),
-      optText(o, 'opening_balance'),
-      optText(o, 'current_balance'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      bank_name: this.bankName,
-      address: this.address,
-      branch: this.branch,
-      ifsc: this.ifsc,
-      micr: this.micr,
-      ac_no: this.acNo,
-      from_dt: this.fromDt,
-      exp_dt: this.expDt,
-      phone: this.phone,
-      email: this.email,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      society_id: this.societyId,
-      is_default: this.isDefault,
-      opening_balance: this.openingBalance,
-      current_balance: this.currentBalance,
-    };
-  }
-}
+export const MultipleBankData = defineRecord({
+  id: f.int('id'),
+  bankName: f.text('bank_name'),
+  address: f.text('address'),
+  branch: f.text('branch'),
+  ifsc: f.text('ifsc'),
+  micr: f.text('micr'),
+  acNo: f.int('ac_no'),
+  fromDt: f.any('from_dt'),
+  expDt: f.any('exp_dt'),
+  phone: f.int('phone'),
+  email: f.text('email'),
+  createdAt: f.text('created_at'),
+  updatedAt: f.text('updated_at'),
+  societyId: f.int('society_id'),
+  isDefault: f.int('is_default'),
+  openingBalance: f.text('opening_balance'),
+  currentBalance: f.text('current_balance'),
+});
+export type MultipleBankData = RecordOf<typeof MultipleBankData>;
 
 /** The society's bank accounts in answer order; no list when the answer has no "data". */
-export class MultipleBankModel {
-  constructor(
-    readonly data: MultipleBankData[] | undefined,
-    readonly response: Response | undefined,
-  ) {}
-
-  static fromJson(json: unknown): MultipleBankModel {
-    const o = obj(json);
-    return new MultipleBankModel(
-      optList(o, 'data', MultipleBankData.fromJson),
-      optObj(o, 'response', Response.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      ...(this.response ? { response: this.response.toJson() } : {}),
-    };
-  }
-}
+export const MultipleBankModel = defineRecord({
+  data: f.list('data', MultipleBankData),
+  response: f.record('response', Response),
+});
+export type MultipleBankModel = RecordOf<typeof MultipleBankModel>;
 
 /** The society id goes into the path as given: an empty one asks for "/v3/bank/society/". */
 export function multipleBankRequest(societyId: string, token: string): ApiRequest {
@@ -116,7 +54,6 @@ export function fetchMultipleBank(societyId: string, token: string): Promise<Mul
 // ---- Transfers between bank and cash, and between banks ----
 // (The section's imports stand here, so that it keeps to itself.)
 import type { ApiAnswer } from '../net/http';
-import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusDetailResponse } from '../net/records';
 import { text } from '../net/json';
 import { formBody, formValue } from '../net/url';
@@ -124,9 +61,7 @@ import { byStatusWatched } from '../net/watched';
 import { devLog } from '../platform/log';
 
 /** The answer of a bank-cash transfer (status 200): the server took it, or refused it. */
-export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
-  kind: 'CashToBankModel' as const,
-}));
+export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToBankModel = RecordOf<typeof CashToBankModel>;
 
 /** The messages about the bank id; a refusal without them is not read at all. */
@@ -140,16 +75,11 @@ export const CashToBankFailResponse = defineRecord({
 export type CashToBankFailResponse = RecordOf<typeof CashToBankFailResponse>;
 
 /** The server's refusal of a bank-cash transfer's fields (status 400). */
-export const CashToBankFailModel = defineRecord(
-  { response: f.record('response', CashToBankFailResponse) },
-  () => ({ kind: 'CashToBankFailModel' as const }),
-);
+export const CashToBankFailModel = defineRecord({ response: f.record('response', CashToBankFailResponse) });
 export type CashToBankFailModel = RecordOf<typeof CashToBankFailModel>;
 
 /** The answer of a bank-to-bank transfer (status 200). */
-export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
-  kind: 'BankToBankModel' as const,
-}));
+export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type BankToBankModel = RecordOf<typeof BankToBankModel>;
 
 /** A list item that is kept as it came. */
@@ -174,10 +104,7 @@ export const BankToBankFailResponse = defineRecord({
 export type BankToBankFailResponse = RecordOf<typeof BankToBankFailResponse>;
 
 /** The server's refusal of a bank-to-bank transfer's fields (status 400). */
-export const BankToBankFailModel = defineRecord(
-  { response: f.record('response', BankToBankFailResponse) },
-  () => ({ kind: 'BankToBankFailModel' as const }),
-);
+export const BankToBankFailModel = defineRecord({ response: f.record('response', BankToBankFailResponse) });
 export type BankToBankFailModel = RecordOf<typeof BankToBankFailModel>;
 
 /** Development builds note each transfer answer; the request, which holds the token, never. */
@@ -350,10 +277,7 @@ import { byStatus } from '../net/http';
 import { ExpenseFailFormModel } from './expenses';
 
 /** The answer of a cash expense (status 200): the server took it, or refused it. */
-export const CashToExpenseModel = defineRecord(
-  { response: f.record('response', StatusDetailResponse) },
-  () => ({ kind: 'CashToExpenseModel' as const }),
-);
+export const CashToExpenseModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
 
 export function cashExpenseRequest(

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../nav';
-import { fetchMultipleBank, type CashTransferAnswer, type addBankToCash } from '../api/ledgers';
+import {
+  CashToBankFailModel,
+  CashToBankModel,
+  fetchMultipleBank,
+  type CashTransferAnswer,
+  type addBankToCash,
+} from '../api/ledgers';
 import { devLog } from '../platform/log';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
@@ -52,7 +58,7 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
     const common = { fullWidth: true, dismissible: design.dismissible } as const;
     // Refusals keep what was typed and chosen, to be corrected and sent again.
     const keep = ({ close }: DialogAction) => close();
-    if (answer?.kind === 'CashToBankModel' && status === 'success') {
+    if (answer instanceof CashToBankModel && status === 'success') {
       void showResultDialog(nav, {
         ...common,
         image: 'success',
@@ -64,7 +70,7 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
           empty();
         },
       });
-    } else if (answer?.kind === 'CashToBankModel' && status === 'failure') {
+    } else if (answer instanceof CashToBankModel && status === 'failure') {
       void showResultDialog(nav, {
         ...common,
         image: 'cancel',
@@ -72,7 +78,7 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
         label: 'OK',
         onPress: keep,
       });
-    } else if (answer?.kind === 'CashToBankFailModel' && status === 'validation error') {
+    } else if (answer instanceof CashToBankFailModel && status === 'validation error') {
       void showResultDialog(nav, {
         ...common,
         image: 'cancel',

@@ -2,8 +2,8 @@ import { useNavigator } from '../nav';
 import {
   addBankToBank,
   fetchMultipleBank,
-  type BankToBankFailModel,
-  type BankToBankModel,
+  BankToBankFailModel,
+  BankToBankModel,
   type MultipleBankData,
 } from '../api/ledgers';
 import { devLog } from '../platform/log';
@@ -48,7 +48,7 @@ export function TransferToBank() {
     const common = { fullWidth: true, dismissible: false } as const;
     const keep = ({ close }: DialogAction) => close();
     if (
-      answer?.kind === 'BankToBankModel' &&
+      answer instanceof BankToBankModel &&
       (answer.response?.detail === TRANSFERRED || status === 'success')
     ) {
       void showResultDialog(nav, {
@@ -64,7 +64,7 @@ export function TransferToBank() {
           receiver.clear();
         },
       });
-    } else if (answer?.kind === 'BankToBankModel' && status === 'failure') {
+    } else if (answer instanceof BankToBankModel && status === 'failure') {
       void showResultDialog(nav, {
         ...common,
         image: 'cancel',
@@ -72,7 +72,7 @@ export function TransferToBank() {
         label: 'OK',
         onPress: keep,
       });
-    } else if (answer?.kind === 'BankToBankFailModel' && status === 'validation error') {
+    } else if (answer instanceof BankToBankFailModel && status === 'validation error') {
       void showResultDialog(nav, {
         ...common,
         image: 'cancel',

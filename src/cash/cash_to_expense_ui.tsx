@@ -1,5 +1,5 @@
-import { addCashExpenseData, type CashToExpenseModel } from '../api/ledgers';
-import type { ExpenseFailFormModel } from '../api/expenses';
+import { addCashExpenseData, CashToExpenseModel } from '../api/ledgers';
+import { ExpenseFailFormModel } from '../api/expenses';
 import { ExpenseForm, type ExpenseDesign } from '../expense/expense_form';
 
 type Answer = CashToExpenseModel | ExpenseFailFormModel | undefined;
@@ -23,13 +23,13 @@ const CASH_EXPENSE: ExpenseDesign<Answer> = {
     ),
   outcome: (answer) => {
     const status = answer?.response?.status;
-    if (answer?.kind === 'CashToExpenseModel' && status === 'success') {
+    if (answer instanceof CashToExpenseModel && status === 'success') {
       return { success: true, message: answer.response?.detail ?? '', label: 'Ok', fullWidth: true };
     }
-    if (answer?.kind === 'CashToExpenseModel' && status === 'failure') {
+    if (answer instanceof CashToExpenseModel && status === 'failure') {
       return { success: false, message: answer.response?.detail ?? '', label: 'OK', fullWidth: false };
     }
-    if (answer?.kind === 'ExpenseFailFormModel' && status === 'validation error') {
+    if (answer instanceof ExpenseFailFormModel && status === 'validation error') {
       return { success: false, message: 'Expense Not Created', label: 'Ok', fullWidth: false };
     }
     return undefined;

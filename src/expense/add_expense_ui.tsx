@@ -1,8 +1,8 @@
 import {
   addExpenseData,
-  type ExpendFormModel,
-  type ExpenseFailFormModel,
-  type ExpenseGreaterAmountModel,
+  ExpendFormModel,
+  ExpenseFailFormModel,
+  ExpenseGreaterAmountModel,
 } from '../api/expenses';
 import { ExpenseForm, type ExpenseDesign } from './expense_form';
 
@@ -28,10 +28,10 @@ const BANK_EXPENSE: ExpenseDesign<Answer> = {
     ),
   outcome: (answer) => {
     const status = answer?.response?.status;
-    if (answer?.kind === 'ExpendFormModel' && status === 'success') {
+    if (answer instanceof ExpendFormModel && status === 'success') {
       return { success: true, message: 'Expense Added \n Successfully', label: 'Ok', fullWidth: true };
     }
-    if (answer?.kind === 'ExpenseFailFormModel' && status === 'validation error') {
+    if (answer instanceof ExpenseFailFormModel && status === 'validation error') {
       return {
         success: false,
         message: 'Please fill the expense form correctly ',
@@ -39,7 +39,7 @@ const BANK_EXPENSE: ExpenseDesign<Answer> = {
         fullWidth: false,
       };
     }
-    if (answer?.kind === 'ExpenseGreaterAmountModel' && status === 'error') {
+    if (answer instanceof ExpenseGreaterAmountModel && status === 'error') {
       return {
         success: false,
         message: 'Amount is Greater that Cash Balance',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './errors.ts';
+import { int } from './json.ts';
 import { defineRecord, f, type RecordOf } from './record.ts';
 
 const Role = defineRecord({ roleId: f.int('role_id'), slug: f.text('slug').required() });
@@ -126,5 +127,34 @@ describe('declared records', () => {
     expect(r.toJson()).toEqual({ role_id: 1, slug: 'members' });
     const u = User.make({ ...User.fromJson({ id: 2 }), isExpanded: true });
     expect(u.isExpanded).toBe(true);
+  });
+
+  it('leaves out null scalars where declared so, reads a key for its type only, or as undefined', () => {
+    const Answer = defineRecord({
+      code: f.checked('code', int),
+      message: f.text('message').omitWhenNull(),
+      url: f.text('url').orUndefined().nullWhenAbsent(),
+    });
+    const a = Answer.fromJson({ code: 3, message: null });
+    expect(a).toEqual({ message: null, url: undefined });
+    expect(a).not.toHaveProperty('code');
+    expect(a.toJson()).toEqual({ url: null });
+    expect(Answer.fromJson({ message: 'm', url: 'u' }).toJson()).toEqual({ message: 'm', url: 'u' });
+    expect(() => Answer.fromJson({ code: '3' })).toThrow('code: expected an integer');
+    expect(() => Answer.fromJson({ url: 1 })).toThrow('url: expected text');
+  });
+
+  it('gives its records methods and tells them apart with instanceof', () => {
+    const Log = defineRecord({ seen: f.list('seen', int) }, undefined, {
+      unseen(): number {
+        return this.seen?.filter((s) => s === 0).length ?? 0;
+      },
+    });
+    const read = Log.fromJson({ seen: [0, 1, 0] });
+    expect(read.unseen()).toBe(2);
+    expect(read).toEqual(Log.make({ seen: [0, 1, 0] }));
+    expect(read instanceof Log).toBe(true);
+    expect(Role.fromJson({ slug: 's' }) instanceof Log).toBe(false);
+    expect({ ...read } instanceof Log).toBe(false);
   });
 });
