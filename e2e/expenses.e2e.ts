@@ -1,29 +1,26 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession, signInWithEmptyToken, topPage } from './support.ts';
-import { MAIN, committee } from './home_sessions.ts';
-import type { ServerControl } from './fixtures.ts';
+import { routeStack, signInWithEmptyToken, topPage } from './support.ts';
+import { MAIN } from './home_sessions.ts';
+import {
+  REFUSED,
+  dialog,
+  home,
+  openEntry,
+  pickDay,
+  posts,
+  shown,
+  toDashboard,
+  watchConsole,
+} from './money_forms.ts';
 
 type Entry = 'Bank Expense' | 'Cash Expense';
 
-const home = (page: Page) =>
-  page.locator('section[data-route="/CommitteeDashBoard"]:not([aria-hidden="true"])');
-const dialog = (page: Page) => page.locator('dialog[open] [role="alertdialog"]').last();
 const CATEGORIES = MAIN + '/v3/expenseCategories';
 const PROVIDERS = MAIN + '/v3/serviceProvider/society/1';
 const BANKS = MAIN + '/v3/bank/society/1';
-/** The browser notes each refused request; the forms answer them with dialogs or nothing. */
-const REFUSED = /Failed to load resource: the server responded with a status of (400|500|503)/;
-
-async function toDashboard(page: Page) {
-  await seedSession(page, committee);
-  await page.goto('/');
-  await expect(home(page)).toBeVisible();
-}
 
 async function openForm(page: Page, entry: Entry) {
-  await home(page).getByRole('tab', { name: 'Society Account' }).click();
-  await home(page).locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: 'Expense' }).click();
-  await page.locator('dialog.home-sheet[open]').getByRole('button', { name: entry, exact: true }).click();
+  await openEntry(page, 'Expense', entry);
   await expect(topPage(page).getByRole('heading', { name: entry })).toBeVisible();
 }
 
@@ -42,15 +39,6 @@ function formOf(page: Page) {
     errors: form.getByText('Required field.'),
   };
 }
-
-async function posts(server: ServerControl, path: string) {
-  return (await server.log()).filter((r) => r.method === 'POST' && r.path === MAIN + path);
-}
-
-const shown = (select: ReturnType<typeof formOf>['category']) =>
-  select.evaluate((el: HTMLSelectElement) =>
-    (el.selectedOptions[0]?.textContent ?? '').replace(/\u00a0/g, ' '),
-  );
 
 const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
 
@@ -121,11 +109,7 @@ test('Bank Expense: three loads, the two modes, a refusal and a success that ope
   // The box on again: the chosen provider's id goes with the payee's text.
   await f.category.selectOption('2');
   await f.box.check();
-  await f.date.click();
-  await page.locator('input.pick-date-input').evaluate((el: HTMLInputElement) => {
-    el.value = '2026-03-10';
-    el.dispatchEvent(new Event('change'));
-  });
+  await pickDay(page, f.date, '2026-03-10');
   await f.form.getByRole('button', { name: 'Add' }).click();
   await expect(dialog(page).locator('.dialog-message')).toHaveText('Expense Added \n Successfully', {
     useInnerText: false,
@@ -231,8 +215,7 @@ test('Cash Expense: loads, modes, its failure, its refusal and its success', asy
   allowConsoleError,
 }) => {
   allowConsoleError(REFUSED);
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = watchConsole(page);
   await toDashboard(page);
   await openForm(page, 'Cash Expense');
   const f = formOf(page);

@@ -4,7 +4,7 @@ import type { ServerState } from '../state.ts';
 import { jsonError, readForm } from '../http.ts';
 import { pathId, tokenUser } from './home.ts';
 import { moneyData, SEED_STAMP } from '../seed_expenses.ts';
-import { amountOf, bankOf, fieldsOf, Findings, required, societyOf, validationError } from './transfers.ts';
+import { fieldsOf, Findings, validationError } from './transfers.ts';
 
 const BANK_FIELDS = [
   'society_id',
@@ -33,15 +33,13 @@ function checkExpense(
   findings: Findings,
 ): CheckedExpense | undefined {
   const money = moneyData(state.data);
-  const societyId = societyOf(state, fields.society_id!);
-  if (societyId === undefined) findings.add('society_id', 'The selected society id is invalid.');
+  const societyId = findings.society();
   const category = money.categories.find((k) => k.name === fields.expense_category);
   if (!category) findings.add('expense_category', 'The selected expense category is invalid.');
-  const amount = amountOf(fields.amount!);
-  if (amount === undefined) findings.add('amount', 'The amount must be a number.');
-  required(findings, fields, 'description', 'description');
-  required(findings, fields, 'payee', 'payee');
-  required(findings, fields, 'created_by', 'created by');
+  const amount = findings.amount();
+  findings.required('description', 'description');
+  findings.required('payee', 'payee');
+  findings.required('created_by', 'created by');
   // "0" is an expense paid to a payee alone.
   let providerId: number | null = null;
   if (fields.service_provider_id !== '0') {
@@ -116,10 +114,9 @@ export const expenseEndpoints: Endpoints = ({ main }, state) => {
     const caller = tokenUser(c, state);
     if (caller instanceof Response) return caller;
     const fields = fieldsOf(await readForm(c), BANK_FIELDS);
-    const findings = new Findings();
+    const findings = new Findings(state, fields);
     const checked = checkExpense(state, fields, findings);
-    const bankId = bankOf(state, pathId(fields.society_id!), fields.bank_id!);
-    if (bankId === undefined) findings.add('bank_id', 'The selected bank id is invalid.');
+    const bankId = findings.bank(pathId(fields.society_id!), 'bank_id', 'bank id');
     if (!checked || bankId === undefined) return validationError(c, findings);
 
     const money = moneyData(state.data);
@@ -143,7 +140,7 @@ export const expenseEndpoints: Endpoints = ({ main }, state) => {
     const caller = tokenUser(c, state);
     if (caller instanceof Response) return caller;
     const fields = fieldsOf(await readForm(c), CASH_FIELDS);
-    const findings = new Findings();
+    const findings = new Findings(state, fields);
     const checked = checkExpense(state, fields, findings);
     if (!checked) return validationError(c, findings);
 

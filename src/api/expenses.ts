@@ -148,41 +148,42 @@ export const ExpenseGreaterAmountModel = defineRecord({
 });
 export type ExpenseGreaterAmountModel = RecordOf<typeof ExpenseGreaterAmountModel>;
 
-export function addExpenseRequest(
-  societyId: string,
-  expenseCategory: string | null,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  serviceProviderId: number | null,
-  payee: string,
-  expenseDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
+/** What an expense sends; the cash expense has no bank. */
+export interface ExpenseFields {
+  societyId: string;
+  /** The category's name, or none. */
+  expenseCategory: string | null;
+  bankId?: number | null;
+  amount: string;
+  description: string;
+  serviceProviderId: number | null;
+  payee: string;
+  expenseDate: string;
+  createdBy: string;
+}
+
+/** An expense post: its fields in the order the server reads them, each as its text. */
+export function expenseRequest(path: string, e: ExpenseFields, token: string): ApiRequest {
+  const bank: [string, string][] = e.bankId === undefined ? [] : [['bank_id', formValue(e.bankId)]];
   return {
     method: 'POST',
-    url: mainBase() + '/v3/expense',
+    url: mainBase() + path,
     headers: headers(bearer(token), acceptJson),
     body: formBody([
-      ['society_id', formValue(societyId)],
-      ['expense_category', formValue(expenseCategory)],
-      ['bank_id', formValue(bankId)],
-      ['amount', formValue(amount)],
-      ['description', formValue(description)],
-      ['service_provider_id', formValue(serviceProviderId)],
-      ['payee', formValue(payee)],
-      ['expense_date', formValue(expenseDate)],
-      ['created_by', formValue(createdBy)],
+      ['society_id', formValue(e.societyId)],
+      ['expense_category', formValue(e.expenseCategory)],
+      ...bank,
+      ['amount', formValue(e.amount)],
+      ['description', formValue(e.description)],
+      ['service_provider_id', formValue(e.serviceProviderId)],
+      ['payee', formValue(e.payee)],
+      ['expense_date', formValue(e.expenseDate)],
+      ['created_by', formValue(e.createdBy)],
     ]),
   };
 }
 
-/**
- * Records an expense paid from a bank account: 201 the created expense, 400 the refused fields,
- * 503 the refused amount; anything else, failures included, is nothing. Never throws.
- */
-export function addExpenseData(
+export type BankExpenseArgs = [
   societyId: string,
   expenseCategory: string | null,
   bankId: number | null,
@@ -193,9 +194,24 @@ export function addExpenseData(
   expenseDate: string,
   createdBy: string,
   token: string,
-): Promise<ExpendFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
-  return byStatus(
-    addExpenseRequest(
+];
+
+export function addExpenseRequest(...a: BankExpenseArgs): ApiRequest {
+  const [
+    societyId,
+    expenseCategory,
+    bankId,
+    amount,
+    description,
+    serviceProviderId,
+    payee,
+    expenseDate,
+    createdBy,
+    token,
+  ] = a;
+  return expenseRequest(
+    '/v3/expense',
+    {
       societyId,
       expenseCategory,
       bankId,
@@ -205,12 +221,21 @@ export function addExpenseData(
       payee,
       expenseDate,
       createdBy,
-      token,
-    ),
-    {
-      [CREATED]: ExpendFormModel.fromJson,
-      400: ExpenseFailFormModel.fromJson,
-      503: ExpenseGreaterAmountModel.fromJson,
     },
+    token,
   );
+}
+
+/**
+ * Records an expense paid from a bank account: 201 the created expense, 400 the refused fields,
+ * 503 the refused amount; anything else, failures included, is nothing. Never throws.
+ */
+export function addExpenseData(
+  ...a: BankExpenseArgs
+): Promise<ExpendFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
+  return byStatus(addExpenseRequest(...a), {
+    [CREATED]: ExpendFormModel.fromJson,
+    400: ExpenseFailFormModel.fromJson,
+    503: ExpenseGreaterAmountModel.fromJson,
+  });
 }

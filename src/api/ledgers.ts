@@ -110,16 +110,19 @@ export type BankToBankFailModel = RecordOf<typeof BankToBankFailModel>;
 /** Development builds note each transfer answer; the request, which holds the token, never. */
 const noteTransferAnswer = ({ status, text }: ApiAnswer) => devLog(status, text);
 
-function cashTransferRequest(
-  path: string,
+export type CashTransferArgs = [
   societyId: string,
+  /** 0 when no bank is chosen. */
   bankId: number | null,
   amount: string,
   description: string,
   transferDate: string,
   createdBy: string,
   token: string,
-): ApiRequest {
+];
+
+function cashTransferRequest(path: string, ...a: CashTransferArgs): ApiRequest {
+  const [societyId, bankId, amount, description, transferDate, createdBy, token] = a;
   return {
     method: 'POST',
     url: mainBase() + path,
@@ -136,47 +139,13 @@ function cashTransferRequest(
 }
 
 /** Money drawn from a bank account into cash. */
-export function bankToCashRequest(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
-  return cashTransferRequest(
-    '/v3/society/bankToCash',
-    societyId,
-    bankId,
-    amount,
-    description,
-    transferDate,
-    createdBy,
-    token,
-  );
+export function bankToCashRequest(...a: CashTransferArgs): ApiRequest {
+  return cashTransferRequest('/v3/society/bankToCash', ...a);
 }
 
 /** Cash paid into a bank account. */
-export function cashToBankRequest(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
-  return cashTransferRequest(
-    '/v3/society/cashToBank',
-    societyId,
-    bankId,
-    amount,
-    description,
-    transferDate,
-    createdBy,
-    token,
-  );
+export function cashToBankRequest(...a: CashTransferArgs): ApiRequest {
+  return cashTransferRequest('/v3/society/cashToBank', ...a);
 }
 
 export type CashTransferAnswer = CashToBankModel | CashToBankFailModel | undefined;
@@ -190,33 +159,13 @@ function sendCashTransfer(req: ApiRequest): Promise<CashTransferAnswer> {
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addBankToCash(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): Promise<CashTransferAnswer> {
-  return sendCashTransfer(
-    bankToCashRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
-  );
+export function addBankToCash(...a: CashTransferArgs): Promise<CashTransferAnswer> {
+  return sendCashTransfer(bankToCashRequest(...a));
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addCashToBank(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): Promise<CashTransferAnswer> {
-  return sendCashTransfer(
-    cashToBankRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
-  );
+export function addCashToBank(...a: CashTransferArgs): Promise<CashTransferAnswer> {
+  return sendCashTransfer(cashToBankRequest(...a));
 }
 
 export function bankToBankRequest(
@@ -274,13 +223,13 @@ export function addBankToBank(
 
 // ---- Expenses paid from cash ----
 import { byStatus } from '../net/http';
-import { ExpenseFailFormModel } from './expenses';
+import { ExpenseFailFormModel, expenseRequest } from './expenses';
 
 /** The answer of a cash expense (status 200): the server took it, or refused it. */
 export const CashToExpenseModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
 
-export function cashExpenseRequest(
+export type CashExpenseArgs = [
   societyId: string,
   expenseCategory: string | null,
   amount: string,
@@ -290,22 +239,25 @@ export function cashExpenseRequest(
   expenseDate: string,
   createdBy: string,
   token: string,
-): ApiRequest {
-  return {
-    method: 'POST',
-    url: mainBase() + '/v3/expense/cash',
-    headers: headers(bearer(token), acceptJson),
-    body: formBody([
-      ['society_id', formValue(societyId)],
-      ['expense_category', formValue(expenseCategory)],
-      ['amount', formValue(amount)],
-      ['description', formValue(description)],
-      ['service_provider_id', formValue(serviceProviderId)],
-      ['payee', formValue(payee)],
-      ['expense_date', formValue(expenseDate)],
-      ['created_by', formValue(createdBy)],
-    ]),
-  };
+];
+
+export function cashExpenseRequest(...a: CashExpenseArgs): ApiRequest {
+  const [
+    societyId,
+    expenseCategory,
+    amount,
+    description,
+    serviceProviderId,
+    payee,
+    expenseDate,
+    createdBy,
+    token,
+  ] = a;
+  return expenseRequest(
+    '/v3/expense/cash',
+    { societyId, expenseCategory, amount, description, serviceProviderId, payee, expenseDate, createdBy },
+    token,
+  );
 }
 
 /**
@@ -313,28 +265,10 @@ export function cashExpenseRequest(
  * the fields; anything else, failures included, is nothing. Never throws.
  */
 export function addCashExpenseData(
-  societyId: string,
-  expenseCategory: string | null,
-  amount: string,
-  description: string,
-  serviceProviderId: number | null,
-  payee: string,
-  expenseDate: string,
-  createdBy: string,
-  token: string,
+  ...a: CashExpenseArgs
 ): Promise<CashToExpenseModel | ExpenseFailFormModel | undefined> {
-  return byStatus(
-    cashExpenseRequest(
-      societyId,
-      expenseCategory,
-      amount,
-      description,
-      serviceProviderId,
-      payee,
-      expenseDate,
-      createdBy,
-      token,
-    ),
-    { [OK]: CashToExpenseModel.fromJson, 400: ExpenseFailFormModel.fromJson },
-  );
+  return byStatus(cashExpenseRequest(...a), {
+    [OK]: CashToExpenseModel.fromJson,
+    400: ExpenseFailFormModel.fromJson,
+  });
 }
