@@ -72,7 +72,7 @@ test('Bank Expense: three loads, the two modes, a refusal and a success that ope
   await f.form.getByRole('button', { name: 'Add' }).click();
   await expect(f.errors).toHaveCount(2);
   expect(await posts(server, '/v3/expense')).toHaveLength(0);
-  await expect(f.provider.locator('option')).toHaveCount(5);
+  await expect(f.provider.locator('option')).toHaveCount(6);
   await shot('bank-expense-provider');
 
   // The second of two same-named providers, then the box off: the payee alone is sent.
@@ -226,7 +226,7 @@ test('Cash Expense: loads, modes, its failure, its refusal and its success', asy
   await f.form.getByRole('button', { name: 'Pay' }).click();
   await expect(f.errors).toHaveCount(3);
   await f.box.check();
-  await expect(f.provider.locator('option')).toHaveCount(5);
+  await expect(f.provider.locator('option')).toHaveCount(6);
   await shot('cash-expense-provider');
   await f.provider.selectOption('2');
   await f.amount.fill('60');

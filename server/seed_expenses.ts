@@ -60,6 +60,8 @@ function moneySeed(data: SeedData): MoneySeed {
       provider(503, 'Sharma Plumbing', 'Plumber', '9800000503'),
       // No number noted for this one.
       provider(504, 'Shield Security', 'Security', undefined),
+      // A number written with blanks, as people note them.
+      provider(505, 'City Pest Control', 'Pest Control', '+91 98765 43210'),
     ],
     categories: ['Electricity', 'Water', 'Maintenance', 'Security', 'Housekeeping', 'Repairs'].map(
       (name, i) => ({ id: 1 + i, name }),

@@ -2,6 +2,7 @@
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, bearer2, headers } from '../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../net/http';
+import { text } from '../net/json';
 import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusActionResponse, StatusDetailResponse, StatusResponse } from '../net/records';
 import { formBody, formValue, seg } from '../net/url';
@@ -92,6 +93,84 @@ export async function fetchAllServiceProviderList(
     },
   );
   return model?.data;
+}
+
+// ---- Adding a provider ----
+
+/** The created provider as the server echoes it; kept as it comes, read by nobody. */
+export const AddServiceProviderData = defineRecord({
+  societyId: f.any('society_id'),
+  name: f.any('name'),
+  address: f.any('address'),
+  contactNo: f.any('contact_no'),
+  spType: f.any('sp_type'),
+  email: f.any('email'),
+  updatedAt: f.any('updated_at'),
+  createdAt: f.any('created_at'),
+  id: f.any('id'),
+});
+export type AddServiceProviderData = RecordOf<typeof AddServiceProviderData>;
+
+/** The 201 answer of the provider form. */
+export const AddServiceProviderModel = defineRecord({
+  data: f.record('data', AddServiceProviderData),
+  response: f.record('response', StatusActionResponse),
+});
+export type AddServiceProviderModel = RecordOf<typeof AddServiceProviderModel>;
+
+/** The form's messages; a "detail" without its "bank_id" list does not read. */
+export const ServiceFailDetail = defineRecord({ bankId: f.list('bank_id', text).required() });
+export type ServiceFailDetail = RecordOf<typeof ServiceFailDetail>;
+
+export const ServiceFailResponse = defineRecord({
+  status: f.text('status'),
+  detail: f.record('detail', ServiceFailDetail),
+});
+export type ServiceFailResponse = RecordOf<typeof ServiceFailResponse>;
+
+/** The 400 answer of the provider form. */
+export const ServiceFailFormModel = defineRecord({ response: f.record('response', ServiceFailResponse) });
+export type ServiceFailFormModel = RecordOf<typeof ServiceFailFormModel>;
+
+/** Texts go as typed; no type chosen goes as "null". */
+export function addServiceProviderRequest(
+  societyId: string,
+  name: string,
+  address: string,
+  contactNo: string,
+  email: string,
+  type: string | null,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/serviceProvider',
+    headers: headers(bearer(token), acceptJson),
+    body: formBody([
+      ['society_id', societyId],
+      ['name', name],
+      ['address', address],
+      ['contact_no', contactNo],
+      ['email', email],
+      ['type', formValue(type)],
+    ]),
+  };
+}
+
+/** The 201 record, the 400 refusal, or nothing for any other status or failure. Never throws. */
+export function addServiceProvider(
+  societyId: string,
+  name: string,
+  address: string,
+  contactNo: string,
+  email: string,
+  type: string | null,
+  token: string,
+): Promise<AddServiceProviderModel | ServiceFailFormModel | undefined> {
+  return byStatus(addServiceProviderRequest(societyId, name, address, contactNo, email, type, token), {
+    [CREATED]: AddServiceProviderModel.fromJson,
+    400: ServiceFailFormModel.fromJson,
+  });
 }
 
 // ---- Bank expense entry ----

@@ -8,6 +8,9 @@ import { Response } from '../home/user_model';
 
 export { Response };
 
+// The bank ledgers and the cash book.
+export * from './ledger_books';
+
 /** One bank account of the society. */
 export const MultipleBankData = defineRecord({
   id: f.int('id'),
