@@ -30,8 +30,8 @@ describe("the committee's complaints", () => {
     act(() => void nav.push(<CommitteeComplaint />));
     await waitFor(() => expect(cards()).toHaveLength(6));
     // Two changes held at the server's door, a third let through.
-    const lift = local.hold(MAIN + '/v3/complain/wip', 'PUT');
-    const cctv = local.hold(MAIN + '/v3/complain/resolved', 'PUT');
+    const lift = local.hold(MAIN + '/v3/complain/wip', { method: 'PUT' });
+    const cctv = local.hold(MAIN + '/v3/complain/resolved', { method: 'PUT' });
     openRow(0);
     fireEvent.click(within(cards()[0]!).getByRole('radio', { name: 'WIP' }));
     openRow(5);
