@@ -54,7 +54,8 @@ describe("the committee's complaints", () => {
     await waitFor(() => expect(busy(card('The lift stops between floors.'))).toBe(false));
     expect(busy(card('The camera at the gate is off.'))).toBe(true);
     const moves = local.state.log.filter((r) => r.method === 'PUT').map((r) => r.path.slice(MAIN.length));
-    expect(moves).toEqual(['/v3/complain/wip', '/v3/complain/wip']);
+    // One request per change: the held ones were logged when they arrived.
+    expect(moves).toEqual(['/v3/complain/wip', '/v3/complain/resolved', '/v3/complain/wip']);
     cctv.release();
     await waitFor(() => expect(busy(card('The camera at the gate is off.'))).toBe(false));
   });
