@@ -1,5 +1,13 @@
 import { test, expect, type Page, type ServerControl } from './fixtures.ts';
-import { routeNames, routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
+import {
+  noHttpCache,
+  routeNames,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+} from './support.ts';
 import { committee, MAIN, resident } from './home_sessions.ts';
 
 const BILLS_11 = `${MAIN}/v3/bill/flat/11`;
@@ -146,11 +154,17 @@ test.describe('the list', () => {
 
   test('a first answer held back does not replace the rows of the second', async ({ page, server }) => {
     const stale = { data: [{ id: 1, bill_date: '2020-01-01', total_due: '1', bill_status: 'Paid' }] };
-    await server.fault({ path: BILLS_11, delayMs: 4000, body: JSON.stringify(stale) });
+    await server.fault({ path: BILLS_11, gate: 'first', body: JSON.stringify(stale) });
     const answers: number[] = [];
     page.on('response', (r) => void (new URL(r.url()).pathname === BILLS_11 && answers.push(r.status())));
+    // Else the browser holds the second read back until the first has answered.
+    await noHttpCache(page);
     const bills = await openBills(page);
-    await expect.poll(() => answers.length, { timeout: 8000 }).toBe(2);
+    // The second read, after the pause, answers first.
+    await expect.poll(() => answers.length, { timeout: 8000 }).toBe(1);
+    await expect.poll(() => rows(page)).toEqual(FLAT_11_ROWS);
+    await server.openGate('first');
+    await expect.poll(() => answers.length).toBe(2);
     await expect(bills.getByRole('progressbar')).toHaveCount(0);
     expect(await rows(page)).toEqual(FLAT_11_ROWS);
     await expect(bills.getByText('1st Jan 2020')).toHaveCount(0);
@@ -348,7 +362,7 @@ test.describe('paying', () => {
   }
 
   test('two quick taps on "Pay" send one request', async ({ page, server }) => {
-    await server.fault({ path: FULL, delayMs: 400 });
+    await server.fault({ path: FULL, gate: 'page' });
     await openBills(page);
     await openBill(page, '3rd Oct 2026');
     await sheet(page).getByRole('button', { name: 'Pay Now' }).click();
@@ -357,6 +371,7 @@ test.describe('paying', () => {
       b.click();
     });
     await expect(payDialog(page).getByRole('progressbar')).toBeVisible();
+    await server.openGate('page');
     await expect(paymentPage(page).getByRole('link', { name: 'Fail' })).toBeVisible();
     expect(await pageRequests(server)).toHaveLength(1);
   });
