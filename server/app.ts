@@ -12,6 +12,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Folder of the built app, served at "/". */
   staticDir?: string;
+  /** The visitor-service key that the app under test was built with. */
+  vmsKey?: string;
 }
 
 export interface SocietyServer {
@@ -26,7 +28,7 @@ function isApiPath(p: string): boolean {
 }
 
 export function createServer(options: ServerOptions = {}): SocietyServer {
-  const state = newState();
+  const state = newState(options.vmsKey);
   const app = new Hono();
 
   app.onError((err) => {

@@ -1,4 +1,5 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
+import { seedVms, type VmsSeed } from './seed_vms.ts';
 
 export interface SeedRole {
   role_id: number;
@@ -84,6 +85,8 @@ export interface SeedData {
   bankAccounts: SeedBankAccount[];
   /** The one-time code that password recovery "sends" to every known number. */
   recoveryCode: string;
+  /** The visitor service's visitors. */
+  vms: VmsSeed;
 }
 
 const MEMBER: SeedRole = { role_id: 8, slug: 'members' };
@@ -219,5 +222,6 @@ export function seedData(): SeedData {
       bankAccount(321, 2, 'Saraswat Bank', true),
     ],
     recoveryCode: '246810',
+    vms: seedVms(),
   };
 }

@@ -91,6 +91,22 @@ describe('declared records', () => {
     expect(u.toJson()).toEqual(out);
   });
 
+  it('reads and writes a nested record class of the older form by its own fromJson and toJson', () => {
+    class Part {
+      constructor(readonly status: string) {}
+      static fromJson(json: unknown): Part {
+        return new Part(String((json as { status: unknown }).status));
+      }
+      toJson() {
+        return { status: this.status };
+      }
+    }
+    const Answer = defineRecord({ response: f.record('response', Part) });
+    const read = Answer.fromJson({ response: { status: 'success' } });
+    expect(read.response).toBeInstanceOf(Part);
+    expect(read.toJson()).toEqual({ response: { status: 'success' } });
+  });
+
   it('writes null for an absent nested value where declared so', () => {
     const Bill = defineRecord({ details: f.record('details', Role).nullWhenAbsent(), n: f.int('n') });
     expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });

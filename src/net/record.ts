@@ -102,7 +102,8 @@ class Unchecked implements Field<unknown> {
 }
 
 function readerOf<T>(item: Decodable<T> | Reader<T>): Reader<T> {
-  return typeof item === 'function' ? item : (v) => item.fromJson(v);
+  // A record class is a function too: its static fromJson is the reader.
+  return 'fromJson' in item ? (v) => item.fromJson(v) : item;
 }
 
 function writerOf<T>(item: Decodable<T> | Reader<T>): Writer<T> {

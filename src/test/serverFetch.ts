@@ -34,7 +34,8 @@ function forwardTo(server: SocietyServer): typeof fetch {
 export function useLocalServer(): LocalServer {
   let current: SocietyServer | undefined;
   beforeEach(() => {
-    current = createServer({ testControls: true });
+    // The server expects the visitor key that this test build carries.
+    current = createServer({ testControls: true, vmsKey: import.meta.env.VITE_VMS_KEY });
     vi.stubGlobal('fetch', forwardTo(current));
   });
   afterEach(() => {

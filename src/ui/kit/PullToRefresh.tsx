@@ -28,10 +28,12 @@ export interface PullToRefreshProps {
   children: ReactNode;
   ref?: Ref<PullToRefreshHandle>;
   className?: string;
+  /** A pull does nothing (a list with nothing in it); `refresh()` still runs. */
+  disabled?: boolean;
 }
 
 /** A scrolling area that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, ref, className }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ref, className, disabled }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -81,7 +83,7 @@ export function PullToRefresh({ onRefresh, children, ref, className }: PullToRef
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (pending.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (disabled || pending.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if ((box.current?.scrollTop ?? 0) > 0) return;
     drag.current = { id: e.pointerId, y: e.clientY, pulling: false, pull: 0 };
   };
@@ -115,7 +117,7 @@ export function PullToRefresh({ onRefresh, children, ref, className }: PullToRef
       ref={box}
       className={`kit-ptr ${className ?? ''}`}
       // At the top a downward finger is ours, not the browser's overscroll.
-      style={{ touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
+      style={{ touchAction: atTop && !disabled ? 'pan-x pan-down' : 'pan-x pan-y' }}
       onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
