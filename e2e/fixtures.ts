@@ -40,18 +40,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  server: async ({ localServer, request }, use) => {
-    const url = localServer.url;
-    await request.post(`${url}/__test/reset`);
-    await use({
-      url,
-      log: async () => (await (await request.get(`${url}/__test/log`)).json()) as LoggedRequest[],
-      clearLog: async () => void (await request.delete(`${url}/__test/log`)),
-      fault: async (fault) => void (await request.post(`${url}/__test/faults`, { data: fault })),
-      script: async (name, value) =>
-        void (await request.put(`${url}/__test/scripted/${name}`, { data: value })),
-    });
-  },
+  // Every test starts from the seed, whether it looks at the server or not: a flow that pays a
+  // bill or registers a resident must not change what the next one in the worker sees.
+  server: [
+    async ({ localServer, request }, use) => {
+      const url = localServer.url;
+      await request.post(`${url}/__test/reset`);
+      await use({
+        url,
+        log: async () => (await (await request.get(`${url}/__test/log`)).json()) as LoggedRequest[],
+        clearLog: async () => void (await request.delete(`${url}/__test/log`)),
+        fault: async (fault) => void (await request.post(`${url}/__test/faults`, { data: fault })),
+        script: async (name, value) =>
+          void (await request.put(`${url}/__test/scripted/${name}`, { data: value })),
+      });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ localServer }, use) => {
     await use(localServer.url);
   },

@@ -84,3 +84,44 @@ export async function touchSwipe(page: Page, area: Locator, dx = -220): Promise<
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   await touchDrag(page, { x, y }, dx, 0);
 }
+
+interface FaultScripting {
+  fault(fault: { path: string; status?: number; body?: string }): Promise<void>;
+  clearLog(): Promise<void>;
+}
+
+/**
+ * Signs in through the sign-in screen with answers whose token is empty, so that the session
+ * holds an empty `KEY_TOKEN` while the rest is as a sign-in writes it; ends on the dashboard with
+ * the server's log cleared.
+ */
+export async function signInWithEmptyToken(
+  page: Page,
+  server: FaultScripting,
+  account: { username: string; userId: number; societyId: number },
+): Promise<void> {
+  const main = '/api/public/index.php/api';
+  const api = page.context().request;
+  const login = (await (
+    await api.post(`${main}/v3/auth/login`, { data: { username: account.username, password: 'demo1234' } })
+  ).json()) as { data: { token: string } };
+  const bearer = { Authorization: `Bearer ${login.data.token}` };
+  const societies = await (
+    await api.get(`${main}/v3/society/user/${account.userId}`, { headers: bearer })
+  ).text();
+  const flats = await (
+    await api.get(`${main}/v3/flat?society_id=${account.societyId}&user_id=${account.userId}`, {
+      headers: bearer,
+    })
+  ).text();
+  login.data.token = '';
+  await server.fault({ path: `${main}/v3/auth/login`, body: JSON.stringify(login) });
+  await server.fault({ path: `${main}/v3/society/user/${account.userId}`, body: societies });
+  await server.fault({ path: `${main}/v3/flat`, body: flats });
+  await page.goto('/');
+  await page.getByPlaceholder('Enter your Email or Phone').fill(account.username);
+  await page.getByPlaceholder('Enter your Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
+  await server.clearLog();
+}

@@ -9,6 +9,7 @@ import { passwordEndpoints } from './password.ts';
 import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
+import { expenseReportEndpoints } from './expense_report.ts';
 import { vmsEndpoints } from './vms.ts';
 
 export type { Bases, Endpoints } from './types.ts';
@@ -25,5 +26,6 @@ export const endpoints: Endpoints[] = [
   recoveryEndpoints,
   signupEndpoints,
   notificationsEndpoints,
+  expenseReportEndpoints,
   vmsEndpoints,
 ];

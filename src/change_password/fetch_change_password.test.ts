@@ -61,7 +61,7 @@ describe('fetchChangePassword', () => {
   it('reads answers without their optional parts', async () => {
     local.state.faults.push({ path: PATH, status: 200, body: '{"data":null}' });
     const ok = await call();
-    expect(ok).toEqual(new ChangePasswordModel(undefined, undefined));
+    expect(ok).toEqual(ChangePasswordModel.make({ data: undefined, response: undefined }));
     expect(ok?.toJson()).toEqual({});
   });
 });

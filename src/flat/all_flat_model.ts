@@ -1,69 +1,24 @@
-import { obj, optInt, optList, optObj, optText, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusResponse as Response } from '../net/records';
-import { readStored } from '../login/login_response_model';
+import { storedAsText } from '../login/login_response_model';
 
 // The outcome of the flat lookup; carried only.
 export { Response };
 
 /** One of the user's flats in a society. */
-export class FlatData {
-  constructor(
-    readonly flatId: number | null,
-    readonly flatNo: string | null,
-    readonly name: string | null,
-    readonly wing: string | null,
-    readonly flatCode: string | null,
-    readonly userId: number | null,
-    readonly societyId: number | null,
-  ) {}
+export const FlatData = defineRecord({
+  flatId: f.int('flat_id'),
+  flatNo: f.text('flat_no'),
+  name: f.text('name'),
+  wing: f.text('wing'),
+  flatCode: f.text('flat_code'),
+  userId: f.int('user_id'),
+  societyId: f.int('society_id'),
+});
+export type FlatData = RecordOf<typeof FlatData>;
 
-  static fromJson(json: unknown): FlatData {
-    const o = obj(json);
-    return new FlatData(
-      optInt(o, 'flat_id'),
-      optText(o, 'flat_no'),
-      optText(o, 'name'),
-      optText(o, 'wing'),
-      optText(o, 'flat_code'),
-      optInt(o, 'user_id'),
-      optInt(o, 'society_id'),
-    );
-  }
+const AllFlat = defineRecord({ response: f.record('response', Response), data: f.list('data', FlatData) });
 
-  toJson(): JsonObject {
-    return {
-      flat_id: this.flatId,
-      flat_no: this.flatNo,
-      name: this.name,
-      wing: this.wing,
-      flat_code: this.flatCode,
-      user_id: this.userId,
-      society_id: this.societyId,
-    };
-  }
-}
-
-/** The user's flats in one society. */
-export class AllFlatModel {
-  constructor(
-    readonly response: Response | undefined,
-    readonly data: FlatData[] | undefined,
-  ) {}
-
-  static fromJson(json: unknown): AllFlatModel {
-    const o = obj(json);
-    return new AllFlatModel(optObj(o, 'response', Response.fromJson), optList(o, 'data', FlatData.fromJson));
-  }
-
-  /** The record kept under `KEY_FLAT_RESPONSE` ("null" when the lookup gave nothing). */
-  static fromStoredText(stored: string): AllFlatModel | undefined {
-    return readStored(stored, AllFlatModel.fromJson);
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, unknown> = {};
-    if (this.response) json.response = this.response.toJson();
-    if (this.data) json.data = this.data.map((f) => f.toJson());
-    return json;
-  }
-}
+/** The user's flats in one society; kept under `KEY_FLAT_RESPONSE` ("null" when the lookup gave nothing). */
+export const AllFlatModel = storedAsText(AllFlat);
+export type AllFlatModel = RecordOf<typeof AllFlat>;

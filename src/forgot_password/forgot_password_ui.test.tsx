@@ -60,8 +60,13 @@ describe('password recovery: the code check', () => {
     });
 
     it('reads an answer whose keys are missing or null', () => {
-      expect(GetOtpverifyModel.fromJson({ responseCode: null })).toEqual(new GetOtpverifyModel(null, null));
-      expect(new GetOtpverifyModel(1002, 'm').toJson()).toEqual({ responseCode: 1002, message: 'm' });
+      expect(GetOtpverifyModel.fromJson({ responseCode: null })).toEqual(
+        GetOtpverifyModel.make({ responseCode: null, message: null }),
+      );
+      expect(GetOtpverifyModel.make({ responseCode: 1002, message: 'm' }).toJson()).toEqual({
+        responseCode: 1002,
+        message: 'm',
+      });
       expect(() => GetOtpverifyModel.fromJson({ message: 5 })).toThrow();
     });
   });

@@ -1,17 +1,10 @@
-import { obj, optInt, optText, type JsonObject } from '../net/json';
+import { int } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The answer of the code request; the sheet compares its message word for word. */
-export class GetOtpModel {
-  constructor(readonly message: string | null) {}
-
-  static fromJson(json: unknown): GetOtpModel {
-    const o = obj(json);
-    // "responseCode" is not used, but one of another type makes the answer unreadable.
-    optInt(o, 'responseCode');
-    return new GetOtpModel(optText(o, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return this.message === null ? {} : { message: this.message };
-  }
-}
+export const GetOtpModel = defineRecord({
+  // Not used, but one of another type makes the answer unreadable.
+  responseCode: f.checked('responseCode', int),
+  message: f.text('message').omitWhenNull(),
+});
+export type GetOtpModel = RecordOf<typeof GetOtpModel>;

@@ -1,21 +1,8 @@
-import { obj, optInt, optText, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The answer of the code check: 1002 marks a refused code, "OTP Verified!!!" an accepted one. */
-export class GetOtpverifyModel {
-  constructor(
-    readonly responseCode: number | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(json: unknown): GetOtpverifyModel {
-    const o = obj(json);
-    return new GetOtpverifyModel(optInt(o, 'responseCode'), optText(o, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.responseCode === null ? {} : { responseCode: this.responseCode }),
-      ...(this.message === null ? {} : { message: this.message }),
-    };
-  }
-}
+export const GetOtpverifyModel = defineRecord({
+  responseCode: f.int('responseCode').omitWhenNull(),
+  message: f.text('message').omitWhenNull(),
+});
+export type GetOtpverifyModel = RecordOf<typeof GetOtpverifyModel>;

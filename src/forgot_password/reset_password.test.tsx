@@ -60,8 +60,13 @@ describe('password recovery: the new password', () => {
     });
 
     it('reads its record, an absent code as none', () => {
-      expect(ForgotPasswordMode1.fromJson({ message: 'm' })).toEqual(new ForgotPasswordMode1(null, 'm'));
-      expect(new ForgotPasswordMode1(0, 'ok').toJson()).toEqual({ responseCode: 0, message: 'ok' });
+      expect(ForgotPasswordMode1.fromJson({ message: 'm' })).toEqual(
+        ForgotPasswordMode1.make({ responseCode: null, message: 'm' }),
+      );
+      expect(ForgotPasswordMode1.make({ responseCode: 0, message: 'ok' }).toJson()).toEqual({
+        responseCode: 0,
+        message: 'ok',
+      });
     });
   });
 

@@ -84,13 +84,14 @@ function onAnswer(
     resultDialog(nav, store, 'cancel', INVALID_CODE);
     return;
   }
-  const response = answer?.response;
+  const success = answer instanceof UserRegisteredSuccessfullyModel ? answer : undefined;
+  const response = success?.response;
   if (response?.status === 'success' && response.action === 0) {
     resultDialog(nav, store, 'success', response.detail ?? '');
     return;
   }
-  if (response?.status === 'success' && response.action === 1 && answer?.data) {
-    void nav.push(<Registration flatCodeResponse={answer} />, { className: 'registration-route' });
+  if (response?.status === 'success' && response.action === 1 && success?.data) {
+    void nav.push(<Registration flatCodeResponse={success} />, { className: 'registration-route' });
   } else if (response?.status === 'failure') {
     resultDialog(nav, store, 'cancel', response.detail ?? '');
     return;

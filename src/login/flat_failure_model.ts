@@ -1,45 +1,13 @@
-import { obj, optList, optObj, optText, text, type JsonObject } from '../net/json';
+import { text } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The messages per field of a refused flat code. */
-export class Detail {
-  constructor(readonly flatCode: string[] | undefined) {}
+export const Detail = defineRecord({ flatCode: f.list('flat_code', text) });
+export type Detail = RecordOf<typeof Detail>;
 
-  static fromJson(json: unknown): Detail {
-    return new Detail(optList(obj(json), 'flat_code', text));
-  }
-
-  toJson(): JsonObject {
-    return this.flatCode ? { flat_code: [...this.flatCode] } : {};
-  }
-}
-
-export class Response {
-  constructor(
-    readonly status: string | null,
-    readonly detail: Detail | undefined,
-  ) {}
-
-  static fromJson(json: unknown): Response {
-    const o = obj(json);
-    return new Response(optText(o, 'status'), optObj(o, 'detail', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: Record<string, unknown> = { status: this.status };
-    if (this.detail) out.detail = this.detail.toJson();
-    return out;
-  }
-}
+export const Response = defineRecord({ status: f.text('status'), detail: f.record('detail', Detail) });
+export type Response = RecordOf<typeof Response>;
 
 /** The flat-code answer to status 400: the code was refused. */
-export class FlatCodeFailureModel {
-  constructor(readonly response: Response | undefined) {}
-
-  static fromJson(json: unknown): FlatCodeFailureModel {
-    return new FlatCodeFailureModel(optObj(obj(json), 'response', Response.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
-  }
-}
+export const FlatCodeFailureModel = defineRecord({ response: f.record('response', Response) });
+export type FlatCodeFailureModel = RecordOf<typeof FlatCodeFailureModel>;

@@ -1,114 +1,34 @@
-import { obj, optInt, optList, optObj, optText, parseJsonText, type JsonObject } from '../net/json';
+import { parseJsonText } from '../net/json';
+import { defineRecord, f, type Decodable, type RecordOf } from '../net/record';
+import { Data } from '../home/user_model';
 
 /** One of the user's roles as the sign-in answer lists them; carried only. */
-export class Roles {
-  constructor(
-    readonly roleId: number | null,
-    readonly slug: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Roles {
-    const o = obj(json);
-    return new Roles(optInt(o, 'role_id'), optText(o, 'slug'));
-  }
-
-  toJson(): JsonObject {
-    return { role_id: this.roleId, slug: this.slug };
-  }
-}
+export const Roles = defineRecord({ roleId: f.int('role_id'), slug: f.text('slug') });
+export type Roles = RecordOf<typeof Roles>;
 
 /** The outcome of the sign-in: "success" or a failure word. */
-export class Response {
-  constructor(
-    readonly status: string | null,
-    readonly resetPassword: number | null,
-  ) {}
+export const Response = defineRecord({ status: f.text('status'), resetPassword: f.int('reset_password') });
+export type Response = RecordOf<typeof Response>;
 
-  static fromJson(json: unknown): Response {
-    const o = obj(json);
-    return new Response(optText(o, 'status'), optInt(o, 'reset_password'));
-  }
+/** The signed-in user: the user lookup's row, with the bearer token of every later request. */
+export const LoginData = defineRecord({
+  ...Data.fields,
+  token: f.text('token'),
+  roles: f.list('roles', Roles),
+});
+export type LoginData = RecordOf<typeof LoginData>;
 
-  toJson(): JsonObject {
-    return { status: this.status, reset_password: this.resetPassword };
-  }
-}
+const LoginResponse = defineRecord({
+  data: f.record('data', LoginData),
+  response: f.record('response', Response),
+});
 
-/** The signed-in user, with the bearer token of every later request. */
-export class LoginData {
-  constructor(
-    readonly id: number | null,
-    readonly firstName: string | null,
-    readonly lastName: string | null,
-    readonly username: string | null,
-    readonly email: string | null,
-    readonly phone: string | null,
-    readonly dob: string | null,
-    readonly gender: string | null,
-    readonly token: string | null,
-    readonly roles: Roles[] | undefined,
-  ) {}
-
-  static fromJson(json: unknown): LoginData {
-    const o = obj(json);
-    return new LoginData(
-      optInt(o, 'id'),
-      optText(o, 'first_name'),
-      optText(o, 'last_name'),
-      optText(o, 'username'),
-      optText(o, 'email'),
-      optText(o, 'phone'),
-      optText(o, 'dob'),
-      optText(o, 'gender'),
-      optText(o, 'token'),
-      optList(o, 'roles', Roles.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      username: this.username,
-      email: this.email,
-      phone: this.phone,
-      dob: this.dob,
-      gender: this.gender,
-      token: this.token,
-    };
-    if (this.roles) json.roles = this.roles.map((r) => r.toJson());
-    return json;
-  }
-}
-
-/** The sign-in answer; kept in the session store as the JSON text of `toJson`. */
-export class LoginResponseModel {
-  constructor(
-    readonly data: LoginData | undefined,
-    readonly response: Response | undefined,
-  ) {}
-
-  static fromJson(json: unknown): LoginResponseModel {
-    const o = obj(json);
-    return new LoginResponseModel(
-      optObj(o, 'data', LoginData.fromJson),
-      optObj(o, 'response', Response.fromJson),
-    );
-  }
-
-  /** The record kept under `KEY_LOGINRESPONSE`; nothing for an empty or unreadable text. */
-  static fromStoredText(stored: string): LoginResponseModel | undefined {
-    return readStored(stored, LoginResponseModel.fromJson);
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, unknown> = {};
-    if (this.data) json.data = this.data.toJson();
-    if (this.response) json.response = this.response.toJson();
-    return json;
-  }
-}
+/**
+ * The sign-in answer; kept in the session store under `KEY_LOGINRESPONSE` as the JSON text of
+ * `toJson`.
+ */
+export const LoginResponseModel = storedAsText(LoginResponse);
+export type LoginResponseModel = RecordOf<typeof LoginResponse>;
 
 /** A record kept in the session store as JSON text; "" (never written) and "null" give nothing. */
 export function readStored<T>(stored: string, fromJson: (json: unknown) => T): T | undefined {
@@ -119,4 +39,14 @@ export function readStored<T>(stored: string, fromJson: (json: unknown) => T): T
   } catch {
     return undefined;
   }
+}
+
+/** A record kept in the session store: `fromStoredText` gives nothing for an empty or unreadable text. */
+export function storedAsText<D extends Decodable<unknown>>(
+  decl: D,
+): D & { fromStoredText(stored: string): ReturnType<D['fromJson']> | undefined } {
+  return Object.assign(decl, {
+    fromStoredText: (stored: string) =>
+      readStored(stored, decl.fromJson) as ReturnType<D['fromJson']> | undefined,
+  });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './errors.ts';
+import { int } from './json.ts';
 import { defineRecord, f, type RecordOf } from './record.ts';
 
 const Role = defineRecord({ roleId: f.int('role_id'), slug: f.text('slug').required() });
@@ -91,25 +92,25 @@ describe('declared records', () => {
     expect(u.toJson()).toEqual(out);
   });
 
-  it('reads and writes a nested record class of the older form by its own fromJson and toJson', () => {
-    class Part {
+  it('writes null for an absent nested value where declared so', () => {
+    const Bill = defineRecord({ details: f.record('details', Role).nullWhenAbsent(), n: f.int('n') });
+    expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });
+  });
+
+  it('reads nested records of the older class form', () => {
+    class Old {
       constructor(readonly status: string) {}
-      static fromJson(json: unknown): Part {
-        return new Part(String((json as { status: unknown }).status));
+      static fromJson(json: unknown): Old {
+        return new Old(String((json as { status: unknown }).status));
       }
       toJson() {
         return { status: this.status };
       }
     }
-    const Answer = defineRecord({ response: f.record('response', Part) });
-    const read = Answer.fromJson({ response: { status: 'success' } });
-    expect(read.response).toBeInstanceOf(Part);
-    expect(read.toJson()).toEqual({ response: { status: 'success' } });
-  });
-
-  it('writes null for an absent nested value where declared so', () => {
-    const Bill = defineRecord({ details: f.record('details', Role).nullWhenAbsent(), n: f.int('n') });
-    expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });
+    const Answer = defineRecord({ response: f.record('response', Old), all: f.list('all', Old) });
+    const a = Answer.fromJson({ response: { status: 'ok' }, all: [{ status: 'x' }] });
+    expect(a.response).toBeInstanceOf(Old);
+    expect(a.toJson()).toEqual({ response: { status: 'ok' }, all: [{ status: 'x' }] });
   });
 
   it('makes records the app builds itself, with their extra fields', () => {
@@ -117,5 +118,34 @@ describe('declared records', () => {
     expect(r.toJson()).toEqual({ role_id: 1, slug: 'members' });
     const u = User.make({ ...User.fromJson({ id: 2 }), isExpanded: true });
     expect(u.isExpanded).toBe(true);
+  });
+
+  it('leaves out null scalars where declared so, reads a key for its type only, or as undefined', () => {
+    const Answer = defineRecord({
+      code: f.checked('code', int),
+      message: f.text('message').omitWhenNull(),
+      url: f.text('url').orUndefined().nullWhenAbsent(),
+    });
+    const a = Answer.fromJson({ code: 3, message: null });
+    expect(a).toEqual({ message: null, url: undefined });
+    expect(a).not.toHaveProperty('code');
+    expect(a.toJson()).toEqual({ url: null });
+    expect(Answer.fromJson({ message: 'm', url: 'u' }).toJson()).toEqual({ message: 'm', url: 'u' });
+    expect(() => Answer.fromJson({ code: '3' })).toThrow('code: expected an integer');
+    expect(() => Answer.fromJson({ url: 1 })).toThrow('url: expected text');
+  });
+
+  it('gives its records methods and tells them apart with instanceof', () => {
+    const Log = defineRecord({ seen: f.list('seen', int) }, undefined, {
+      unseen(): number {
+        return this.seen?.filter((s) => s === 0).length ?? 0;
+      },
+    });
+    const read = Log.fromJson({ seen: [0, 1, 0] });
+    expect(read.unseen()).toBe(2);
+    expect(read).toEqual(Log.make({ seen: [0, 1, 0] }));
+    expect(read instanceof Log).toBe(true);
+    expect(Role.fromJson({ slug: 's' }) instanceof Log).toBe(false);
+    expect({ ...read } instanceof Log).toBe(false);
   });
 });

@@ -7,6 +7,9 @@
 //
 // Optional scalars read a missing or null key as null; nested records and lists read it as
 // undefined and are left out of `toJson` (`.nullWhenAbsent()` writes null instead).
+//
+// Methods of the record go in the third argument (on the prototype, so records read and records
+// made compare equal), and `x instanceof Role` tells a record of this declaration from others.
 
 import { formatYmdHms, readServerDate } from './date.ts';
 import { bool, int, list, num, obj, opt, required, text, type JsonObject } from './json.ts';
@@ -50,16 +53,25 @@ class Optional<T> implements Field<T | null> {
     readonly key: string,
     private readonly reader: Reader<T>,
     private readonly writer: Writer<T> = same,
+    private readonly absent: typeof OMIT | null = null,
   ) {}
   read(o: JsonObject): T | null {
     return opt(o, this.key, this.reader);
   }
   write(v: T | null): unknown {
-    return v === null ? null : this.writer(v);
+    return v === null ? this.absent : this.writer(v);
   }
   /** Missing, null or unreadable all fail the record. */
   required(): Field<T> {
     return new Required(this.key, this.reader, this.writer);
+  }
+  /** `toJson` leaves the key out for null instead of writing null. */
+  omitWhenNull(): Field<T | null> {
+    return new Optional(this.key, this.reader, this.writer, OMIT);
+  }
+  /** Read a missing or null key as undefined, as nested values are (and left out of `toJson`). */
+  orUndefined(): Nested<T> {
+    return new Nested(this.key, this.reader, this.writer);
   }
 }
 
@@ -101,13 +113,33 @@ class Unchecked implements Field<unknown> {
   }
 }
 
+/** A key read for its type only: a wrong type fails the record; the value is not kept or written. */
+class Checked implements Field<unknown> {
+  // Sets the type apart from the fields that keep their value.
+  declare private readonly unkept: true;
+  constructor(
+    readonly key: string,
+    private readonly reader: Reader<unknown>,
+  ) {}
+  read(o: JsonObject): unknown {
+    return opt(o, this.key, this.reader);
+  }
+  write(): unknown {
+    return OMIT;
+  }
+}
+
+// A record class is a function too: tell it by its reader.
+function isDecodable<T>(item: Decodable<T> | Reader<T>): item is Decodable<T> {
+  return typeof (item as Partial<Decodable<T>>).fromJson === 'function';
+}
+
 function readerOf<T>(item: Decodable<T> | Reader<T>): Reader<T> {
-  // A record class is a function too: its static fromJson is the reader.
-  return 'fromJson' in item ? (v) => item.fromJson(v) : item;
+  return isDecodable(item) ? (v) => item.fromJson(v) : item;
 }
 
 function writerOf<T>(item: Decodable<T> | Reader<T>): Writer<T> {
-  if (typeof item !== 'function' && isDeclared(item)) return (v) => item.toJson(v as never);
+  if (isDecodable(item) && isDeclared(item)) return (v) => item.toJson(v as never);
   return (v) => {
     const withJson = v as { toJson?: () => unknown };
     return typeof withJson?.toJson === 'function' ? withJson.toJson() : v;
@@ -135,22 +167,28 @@ export const f = {
   },
   /** A value with a reader and writer of its own (a map, a union of types). */
   custom: <T>(key: string, read: Reader<T>, write: Writer<T> = same) => new Optional(key, read, write),
+  /** A key the record does not keep, but whose value, when there, must read. */
+  checked: (key: string, read: Reader<unknown>) => new Checked(key, read),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table's values are fields of any type
 type Fields = Record<string, Field<any>>;
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 
-export type Values<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
+export type Values<F extends Fields> = {
+  readonly [K in keyof F as F[K] extends Checked ? never : K]: ValueOf<F[K]>;
+};
 
-export interface Declared<F extends Fields, E extends object> {
+export interface Declared<F extends Fields, E extends object, M extends object = object> {
   readonly fields: F;
   /** The strict reader: a wrong type anywhere throws DecodeError with its key path. */
-  fromJson(json: unknown): Values<F> & E & JsonWritable;
+  fromJson(json: unknown): Values<F> & E & M & JsonWritable;
   /** The declared keys in order (values of any extra fields are not written). */
   toJson(value: Values<F>): JsonObject;
   /** A record from its values (tests, and records the app builds itself). */
-  make(values: Values<F> & Partial<E>): Values<F> & E & JsonWritable;
+  make(values: Values<F> & Partial<E>): Values<F> & E & M & JsonWritable;
+  /** Whether a value was read or made by this declaration. */
+  [Symbol.hasInstance](value: unknown): value is Values<F> & E & M & JsonWritable;
 }
 
 export interface JsonWritable {
@@ -158,7 +196,8 @@ export interface JsonWritable {
 }
 
 /** The type of a declared record's values. */
-export type RecordOf<D> = D extends Declared<infer F, infer E> ? Values<F> & E & JsonWritable : never;
+export type RecordOf<D> =
+  D extends Declared<infer F, infer E, infer M> ? Values<F> & E & M & JsonWritable : never;
 
 const declared = new WeakSet<object>();
 
@@ -168,12 +207,14 @@ function isDeclared(x: object): x is Declared<Fields, object> {
 
 /**
  * Declares a record. `extra` gives the fields of the record's own (not read from the answer,
- * not written back), such as an `isExpanded` flag; it receives the values read.
+ * not written back), such as an `isExpanded` flag; it receives the values read. `methods` go on
+ * the records' prototype.
  */
-export function defineRecord<F extends Fields, E extends object = object>(
+export function defineRecord<F extends Fields, E extends object = object, M extends object = object>(
   fields: F,
   extra?: (values: Values<F>) => E,
-): Declared<F, E> {
+  methods?: M & ThisType<Values<F> & E & M & JsonWritable>,
+): Declared<F, E, M> {
   const entries = Object.entries(fields);
   const toJson = (value: Values<F>): JsonObject => {
     const json: Record<string, unknown> = {};
@@ -184,25 +225,31 @@ export function defineRecord<F extends Fields, E extends object = object>(
     return json;
   };
   const proto = {
+    ...methods,
     toJson(this: Values<F>): JsonObject {
       return toJson(this);
     },
   };
   const make = (values: Values<F> & Partial<E>) => {
-    const r = Object.create(proto) as Values<F> & E & JsonWritable;
+    const r = Object.create(proto) as Values<F> & E & M & JsonWritable;
     const own = extra ? extra(values) : ({} as E);
     return Object.assign(r, own, values);
   };
-  const decl: Declared<F, E> = {
+  const decl: Declared<F, E, M> = {
     fields,
     fromJson(json: unknown) {
       const o = obj(json);
       const values: Record<string, unknown> = {};
-      for (const [prop, field] of entries) values[prop] = field.read(o);
+      for (const [prop, field] of entries) {
+        const v: unknown = field.read(o);
+        if (!(field instanceof Checked)) values[prop] = v;
+      }
       return make(values as Values<F> & Partial<E>);
     },
     toJson,
     make,
+    [Symbol.hasInstance]: (value: unknown): value is Values<F> & E & M & JsonWritable =>
+      typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
   };
   declared.add(decl);
   return decl;

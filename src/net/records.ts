@@ -1,50 +1,15 @@
 // Outcome parts that many answers carry in the same shape. Each answer's module re-exports the one
 // it uses under its own name (`Response`), so there is one decoder per shape.
-import { obj, optText, type JsonObject } from './json.ts';
+import { defineRecord, f, type RecordOf } from './record.ts';
 
 /** `{ "status" }` alone. */
-export class StatusResponse {
-  constructor(readonly status: string | null) {}
-
-  static fromJson(json: unknown): StatusResponse {
-    return new StatusResponse(optText(obj(json), 'status'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status };
-  }
-}
+export const StatusResponse = defineRecord({ status: f.text('status') });
+export type StatusResponse = RecordOf<typeof StatusResponse>;
 
 /** `{ "status", "action" }`, both text. */
-export class StatusActionResponse {
-  constructor(
-    readonly status: string | null,
-    readonly action: string | null,
-  ) {}
-
-  static fromJson(json: unknown): StatusActionResponse {
-    const o = obj(json);
-    return new StatusActionResponse(optText(o, 'status'), optText(o, 'action'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, action: this.action };
-  }
-}
+export const StatusActionResponse = defineRecord({ status: f.text('status'), action: f.text('action') });
+export type StatusActionResponse = RecordOf<typeof StatusActionResponse>;
 
 /** `{ "status", "detail" }`, both text. */
-export class StatusDetailResponse {
-  constructor(
-    readonly status: string | null,
-    readonly detail: string | null,
-  ) {}
-
-  static fromJson(json: unknown): StatusDetailResponse {
-    const o = obj(json);
-    return new StatusDetailResponse(optText(o, 'status'), optText(o, 'detail'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, detail: this.detail };
-  }
-}
+export const StatusDetailResponse = defineRecord({ status: f.text('status'), detail: f.text('detail') });
+export type StatusDetailResponse = RecordOf<typeof StatusDetailResponse>;

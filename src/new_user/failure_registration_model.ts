@@ -1,43 +1,22 @@
-import { list, obj, optObj, optText, required, text, type JsonObject } from '../net/json';
+import { text } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The server's messages per field; when there is a detail, both lists are there. */
-export class Detail {
-  constructor(
-    readonly username: string[],
-    readonly phone: string[],
-  ) {}
-
-  static fromJson(json: unknown): Detail {
-    const o = obj(json);
-    const texts = (v: unknown) => list(v, text);
-    return new Detail(required(o, 'username', texts), required(o, 'phone', texts));
-  }
-
-  toJson(): JsonObject {
-    return { username: [...this.username], phone: [...this.phone] };
-  }
-
-  /** The first message, the user name's before the phone's. */
-  firstMessage(): string | undefined {
-    return [...this.username, ...this.phone].find((m) => m.trim() !== '');
-  }
-}
+export const Detail = defineRecord(
+  { username: f.list('username', text).required(), phone: f.list('phone', text).required() },
+  undefined,
+  {
+    /** The first message, the user name's before the phone's. */
+    firstMessage(): string | undefined {
+      return [...this.username, ...this.phone].find((m) => m.trim() !== '');
+    },
+  },
+);
+export type Detail = RecordOf<typeof Detail>;
 
 /** The registration's answer to status 400. */
-export class ResigtrationFailureModel {
-  constructor(
-    readonly status: string | null,
-    readonly detail: Detail | undefined,
-  ) {}
-
-  static fromJson(json: unknown): ResigtrationFailureModel {
-    const o = obj(json);
-    return new ResigtrationFailureModel(optText(o, 'status'), optObj(o, 'detail', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    const out: Record<string, unknown> = { status: this.status };
-    if (this.detail) out.detail = this.detail.toJson();
-    return out;
-  }
-}
+export const ResigtrationFailureModel = defineRecord({
+  status: f.text('status'),
+  detail: f.record('detail', Detail),
+});
+export type ResigtrationFailureModel = RecordOf<typeof ResigtrationFailureModel>;

@@ -1,18 +1,5 @@
-import { obj, optText, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The registration's answer to status 200: "success", "duplicate" or another word. */
-export class RegistrationModel {
-  constructor(
-    readonly status: string | null,
-    readonly detail: string | null,
-  ) {}
-
-  static fromJson(json: unknown): RegistrationModel {
-    const o = obj(json);
-    return new RegistrationModel(optText(o, 'status'), optText(o, 'detail'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, detail: this.detail };
-  }
-}
+export const RegistrationModel = defineRecord({ status: f.text('status'), detail: f.text('detail') });
+export type RegistrationModel = RecordOf<typeof RegistrationModel>;

@@ -28,7 +28,7 @@ export function unseenIn(entries: readonly NotificationData[]): number {
 }
 
 function seenCopy(e: NotificationData): NotificationData {
-  return new NotificationData(e.id, e.societyId, e.userid, e.title, e.message, 1, e.screen, e.createdAt);
+  return NotificationData.make({ ...e, isSeen: 1 });
 }
 
 /**
@@ -93,7 +93,7 @@ export function Notification_UI() {
     // After a refresh the server may already report it seen, or no longer list it.
     if (!data.some((e) => e.id === id && e.isSeen !== 1)) return;
     const next = data.map((e) => (e.id === id && e.isSeen !== 1 ? seenCopy(e) : e));
-    show(new NotificationModel(next, current.response));
+    show(NotificationModel.make({ data: next, response: current.response }));
     unseen.current = unseenIn(next);
   };
 

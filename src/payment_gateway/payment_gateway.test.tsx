@@ -42,7 +42,7 @@ describe('PaymentGateway', () => {
     nav.setRouteTable({ '/Dashboard': () => <p>resident dashboard</p> });
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(<p>pay sheet</p>, { kind: 'sheet' }));
-    act(() => void nav.push(<PaymentGateway paymentResponse={new PaymentResponse(payUrl)} />));
+    act(() => void nav.push(<PaymentGateway paymentResponse={PaymentResponse.make({ payUrl })} />));
     const page = fakes.inAppBrowser.current;
     const kinds = () => nav.routes.map((r) => r.name ?? r.kind);
     return { nav, page, kinds };

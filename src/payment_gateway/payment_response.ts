@@ -1,20 +1,11 @@
-import { obj, optText } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
-/** The answer of a payment-page request: the address of the payment page. */
-export class PaymentResponse {
+/**
+ * The answer of a payment-page request: the address of the payment page. Other keys are ignored;
+ * a "pay_url" that is not text fails the decoding.
+ */
+export const PaymentResponse = defineRecord({
   /** "pay_url"; absent when the key is missing or null. */
-  readonly payUrl: string | undefined;
-
-  constructor(payUrl: string | undefined) {
-    this.payUrl = payUrl;
-  }
-
-  /** Other keys are ignored; a "pay_url" that is not text fails the decoding. */
-  static fromJson(json: unknown): PaymentResponse {
-    return new PaymentResponse(optText(obj(json), 'pay_url') ?? undefined);
-  }
-
-  toJson(): { pay_url: string | null } {
-    return { pay_url: this.payUrl ?? null };
-  }
-}
+  payUrl: f.text('pay_url').orUndefined().nullWhenAbsent(),
+});
+export type PaymentResponse = RecordOf<typeof PaymentResponse>;

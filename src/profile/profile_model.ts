@@ -1,4 +1,4 @@
-import { obj, optObj, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { Data, Response } from '../home/user_model';
 
 // The profile fetch is the user lookup on the same path: the same user row (every field may be
@@ -6,21 +6,8 @@ import { Data, Response } from '../home/user_model';
 export { Data, Response };
 
 /** The answer of the profile fetch. */
-export class ProfileModel {
-  constructor(
-    readonly data: Data | undefined,
-    readonly response: Response | undefined,
-  ) {}
-
-  static fromJson(json: unknown): ProfileModel {
-    const o = obj(json);
-    return new ProfileModel(optObj(o, 'data', Data.fromJson), optObj(o, 'response', Response.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      ...(this.response ? { response: this.response.toJson() } : {}),
-    };
-  }
-}
+export const ProfileModel = defineRecord({
+  data: f.record('data', Data),
+  response: f.record('response', Response),
+});
+export type ProfileModel = RecordOf<typeof ProfileModel>;

@@ -1,50 +1,18 @@
-import { list, obj, optObj, optText, required, text, type JsonObject } from '../net/json';
+import { text } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 
 /** The server's messages per refused field; all three lists come together. */
-export class Detail {
-  constructor(
-    readonly firstName: string[],
-    readonly lastName: string[],
-    readonly email: string[],
-  ) {}
-
-  static fromJson(json: unknown): Detail {
-    const o = obj(json);
-    const messages = (key: string) => required(o, key, (v) => list(v, text));
-    return new Detail(messages('first_name'), messages('last_name'), messages('email'));
-  }
-
-  toJson(): JsonObject {
-    return { first_name: [...this.firstName], last_name: [...this.lastName], email: [...this.email] };
-  }
-}
+export const Detail = defineRecord({
+  firstName: f.list('first_name', text).required(),
+  lastName: f.list('last_name', text).required(),
+  email: f.list('email', text).required(),
+});
+export type Detail = RecordOf<typeof Detail>;
 
 /** The outcome of a refused update ("validation error" for a refused form). */
-export class Response {
-  constructor(
-    readonly status: string | null,
-    readonly detail: Detail | undefined,
-  ) {}
-
-  static fromJson(json: unknown): Response {
-    const o = obj(json);
-    return new Response(optText(o, 'status'), optObj(o, 'detail', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...(this.detail ? { detail: this.detail.toJson() } : {}) };
-  }
-}
+export const Response = defineRecord({ status: f.text('status'), detail: f.record('detail', Detail) });
+export type Response = RecordOf<typeof Response>;
 
 /** The answer of a profile update with status 400. */
-export class UpdateFailurModel {
-  constructor(readonly response: Response | undefined) {}
-
-  static fromJson(json: unknown): UpdateFailurModel {
-    return new UpdateFailurModel(optObj(obj(json), 'response', Response.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
-  }
-}
+export const UpdateFailurModel = defineRecord({ response: f.record('response', Response) });
+export type UpdateFailurModel = RecordOf<typeof UpdateFailurModel>;

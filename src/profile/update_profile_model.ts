@@ -1,4 +1,4 @@
-import { obj, optObj, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusActionResponse as Response } from '../net/records';
 import { Data } from '../home/user_model';
 
@@ -7,21 +7,8 @@ import { Data } from '../home/user_model';
 export { Data, Response };
 
 /** The answer of a profile update with status 200. */
-export class UpdateProfileModel {
-  constructor(
-    readonly data: Data | undefined,
-    readonly response: Response | undefined,
-  ) {}
-
-  static fromJson(json: unknown): UpdateProfileModel {
-    const o = obj(json);
-    return new UpdateProfileModel(optObj(o, 'data', Data.fromJson), optObj(o, 'response', Response.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.data ? { data: this.data.toJson() } : {}),
-      ...(this.response ? { response: this.response.toJson() } : {}),
-    };
-  }
-}
+export const UpdateProfileModel = defineRecord({
+  data: f.record('data', Data),
+  response: f.record('response', Response),
+});
+export type UpdateProfileModel = RecordOf<typeof UpdateProfileModel>;

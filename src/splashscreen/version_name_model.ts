@@ -1,17 +1,8 @@
-import { obj, optObj, type JsonObject } from '../net/json';
+import { defineRecord, f, type RecordOf } from '../net/record';
 import { StatusDetailResponse as VersionResponse } from '../net/records';
 
 export { VersionResponse };
 
 /** The answer of the version check. */
-export class VersionNameModel {
-  constructor(readonly response: VersionResponse | undefined) {}
-
-  static fromJson(json: unknown): VersionNameModel {
-    return new VersionNameModel(optObj(obj(json), 'response', VersionResponse.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
-  }
-}
+export const VersionNameModel = defineRecord({ response: f.record('response', VersionResponse) });
+export type VersionNameModel = RecordOf<typeof VersionNameModel>;

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
-import { showSessionExpired, type SessionExpiredOptions } from './dialogs';
+import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
 import { Scaffold } from './kit';
+import { useSessionExpired } from './session_expired';
 import './FeatureEntry.css';
 
 /** The session values a feature screen read when it opened. */
@@ -44,8 +45,11 @@ export interface FeatureEntryProps {
   headerEnd?: ReactNode;
   /** The screen's own requests, started once the session has been read and the token is there. */
   onOpen?: (session: EntrySession, ctx: StartupContext) => void;
-  /** The screen's body; `session` is undefined until the store has been read. */
-  children?: ReactNode | ((session: EntrySession | undefined) => ReactNode);
+  /**
+   * The screen's body; `session` is undefined until the store has been read, and `again` runs the
+   * start-up step anew (a pull to refresh).
+   */
+  children?: ReactNode | ((session: EntrySession | undefined, again: () => void) => ReactNode);
 }
 
 /**
@@ -65,12 +69,14 @@ export function FeatureEntry({
   const nav = useNavigator();
   const route = useRoute();
   const [session, setSession] = useState<EntrySession>();
+  const expired = useSessionExpired();
 
-  useGetPreference((ctx) => {
+  const again = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
-      void showSessionExpired(ctx.nav, sessionExpired);
+      // One dialog per screen, however often the step runs again.
+      expired.show(ctx.nav, sessionExpired);
       return;
     }
     onOpen?.(read, ctx);
@@ -98,7 +104,7 @@ export function FeatureEntry({
         </div>
         {headerEnd}
       </div>
-      {typeof children === 'function' ? children(session) : children}
+      {typeof children === 'function' ? children(session, again) : children}
     </Scaffold>
   );
 }

@@ -153,3 +153,13 @@ export function sumAmounts(values: Iterable<unknown>): string {
   const fraction = digits.slice(digits.length - scale);
   return (negative ? '-' : '') + integer + (scale > 0 ? '.' + fraction : '');
 }
+
+/** The English "yMMMd" form: "Mar 5, 2021". */
+export function formatYMMMd(date: Date): string {
+  return format(date, 'MMM d, yyyy');
+}
+
+/** True when `formatAmount` reads the text as a number. */
+export function isAmount(source: string): boolean {
+  return parseDecimal(source) !== undefined;
+}

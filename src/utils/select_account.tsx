@@ -157,7 +157,9 @@ export function SelectAccount({ loginResponse }: SelectAccountProps) {
     }
     society.isExpanded = true;
     for (const other of all) if (other.societyId !== society.societyId) other.isExpanded = false;
-    setFlats((current) => (current?.data ? new AllFlatModel(current.response, []) : current));
+    setFlats((current) =>
+      current?.data ? AllFlatModel.make({ response: current.response, data: [] }) : current,
+    );
     rebuild();
     fetchFlat(society);
   };
