@@ -1,7 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
-import { test, expect, type Page, type ServerControl } from './fixtures.ts';
-import { routeNames, routeStack, seedSession, topPage, touchPull } from './support.ts';
-import { MAIN, resident } from './home_sessions.ts';
+import { test, expect, type Page } from './fixtures.ts';
+import { routeNames, routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
+import { resident } from './home_sessions.ts';
 import { demoVmsKey } from '../server/build_settings.ts';
 import type { LoggedRequest } from '../server/state.ts';
 
@@ -259,35 +258,12 @@ test('an accept still running at the reload keeps its indicator; a switched key 
   await expect(fresh.getByText('No Visitor Found')).toBeVisible();
 });
 
-/** Signs the resident in through a login answer without a token: the session's token is empty. */
-async function signInWithoutToken(page: Page, server: ServerControl, request: APIRequestContext) {
-  const login = (await (
-    await request.post(`${MAIN}/v3/auth/login`, { data: { username: 'resident', password: 'demo1234' } })
-  ).json()) as { data: { token: string } };
-  const bearer = { Authorization: 'Bearer demo-token-101' };
-  const societies = await (await request.get(`${MAIN}/v3/society/user/101`, { headers: bearer })).text();
-  const flats = await (
-    await request.get(`${MAIN}/v3/flat?society_id=1&user_id=101`, { headers: bearer })
-  ).text();
-  login.data.token = '';
-  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
-  await server.fault({ path: `${MAIN}/v3/society/user/101`, body: societies });
-  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
-  await page.goto('/');
-  await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
-  await page.getByPlaceholder('Enter your Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(dashboard(page)).toBeVisible();
-}
-
 test('an empty token: one dialog although the start-up step runs twice, and nothing sent', async ({
   page,
   server,
-  request,
   shot,
 }) => {
-  await signInWithoutToken(page, server, request);
-  await server.clearLog();
+  await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
   await dashboard(page).locator('.kit-tile', { hasText: 'Visitor' }).click();
   const expired = dialog(page);
   await expect(expired.locator('.dialog-message')).toHaveText('Session Expired Kindly login again');
