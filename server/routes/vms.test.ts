@@ -18,7 +18,7 @@ function post(s: ReturnType<typeof createServer>, path: string, fields: Record<s
 const A101 = { type: 'all', unit_no: 'A101', flat_id: '11', vendor_id: '1' };
 const body = async (res: Response) => (await res.json()) as { data: Record<string, unknown>[] };
 
-describe('the resident visitor endpoints', () => {
+describe('the visitor endpoints', () => {
   it('answer only the key the app was built with, or the one a test switched to', async () => {
     const s = createServer({ vmsKey: KEY });
     expect((await post(s, '/v1/unit/visitor/request/pending', A101)).status).toBe(200);
@@ -97,5 +97,34 @@ describe('the resident visitor endpoints', () => {
     expect(answer.data).toMatchObject({ first_name: 'Tara', request_status: 'Invited' });
     expect(answer.data.invite_code).toMatch(/^\d{6}$/);
     expect(answer.response).toMatchObject({ status: 'success' });
+  });
+
+  it("gives the committee the society's log by kind, empty lists for a society without visits", async () => {
+    const s = createServer({ vmsKey: KEY });
+    const log = async (type: string, vendor_id: string) => {
+      const res = await post(s, '/v1/vendor/visitor/log', { type, vendor_id });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    };
+    const visited = await log('visited', '1');
+    expect(visited.status).toBe(200);
+    expect((visited.body.data as { in_time?: string }[]).every((v) => v.in_time !== undefined)).toBe(true);
+    expect(visited.body.response).toEqual({ status: 'success', detail: 'Visitors Found' });
+    const pending = (await log('pending', '1')).body.data as Record<string, unknown>[];
+    const keys = Object.keys(pending[0]!);
+    expect(keys.slice(keys.indexOf('unit_no'), keys.indexOf('unit_no') + 3)).toEqual([
+      'unit_no',
+      'flat_id',
+      'in_time',
+    ]);
+    const rejected = (await log('rejected', '1')).body.data as Record<string, unknown>[];
+    expect(rejected.map((v) => v.request_status ?? null)).toEqual(['Rejected', null]);
+    expect((await log('visited', '2')).body).toEqual({
+      data: [],
+      response: { status: 'success', detail: 'Record Not Found' },
+    });
+    expect((await log('rejected', '3')).body.data).toEqual([]);
+    const unknown = await log('pending', '99');
+    expect(unknown.status).toBe(400);
+    expect(unknown.body.detail).toEqual({ vendor_id: ['The selected vendor id is invalid.'] });
   });
 });

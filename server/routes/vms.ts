@@ -47,7 +47,10 @@ async function fields(c: Context, state: ServerState): Promise<URLSearchParams |
 const num = (v: string | null): number | undefined =>
   v !== null && /^\d{1,9}$/.test(v) ? Number(v) : undefined;
 
-/** The resident's visitor calls: pending requests, the flat's log, accept, reject and invitations. */
+/**
+ * The visitor service: the resident's pending requests, the flat's log, accept, reject and
+ * invitations; the committee's log of the society.
+ */
 export const vmsEndpoints: Endpoints = ({ vms }, state) => {
   const visitors = () => state.data.vms.visitors;
   const origin = (c: Context) => new URL(c.req.url).origin;
@@ -118,6 +121,31 @@ export const vmsEndpoints: Endpoints = ({ vms }, state) => {
       { data: visitorJson(v, origin(c)), response: { status: 'success', action: 'rejected' } },
       200,
     );
+  });
+
+  vms.post('/v1/vendor/visitor/log', async (c) => {
+    const form = await fields(c, state);
+    if (form instanceof Response) return form;
+    const type = form.get('type');
+    const vendorId = num(form.get('vendor_id'));
+    if (vendorId === undefined || !state.data.societies.some((s) => s.society_id === vendorId)) {
+      return json({ status: 'failure', detail: { vendor_id: ['The selected vendor id is invalid.'] } }, 400);
+    }
+    const of = (wanted: SeedVisitor['state']) =>
+      visitors().filter((v) => v.state === wanted && v.society_id === vendorId);
+    if (type === 'visited') {
+      // The gate's log lists the visits that have an entry time.
+      const data = of('visited')
+        .filter((v) => v.record.in_time !== undefined)
+        .map((v) => visitorJson(v, origin(c)));
+      const detail = data.length > 0 ? 'Visitors Found' : 'Record Not Found';
+      return json({ data, response: { status: 'success', detail } }, 200);
+    }
+    if (type === 'pending' || type === 'rejected') {
+      const data = of(type).map((v) => visitorJson(v, origin(c), true));
+      return json({ data, response: { status: 'success' } }, 200);
+    }
+    return json({ status: 'failure', detail: null }, 400);
   });
 
   vms.post('/v1/unit/visitor/invite', async (c) => {

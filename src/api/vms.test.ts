@@ -11,6 +11,9 @@ import {
   type Invitation,
 } from './vms';
 import { validateMobile } from '../vms/invite_visitor_ui';
+import { _fetchCommitteeVMSLogList as fetchVisited } from './vms_visited';
+import { _fetchCommitteeVMSLogList1 as fetchPending } from './vms_pending';
+import { _fetchCommitteeVMSLogList as fetchRejected, RejectedVisitorLogModel } from './vms_rejected';
 
 const BASE = 'http://127.0.0.1:9/vms/public/index.php/api';
 
@@ -275,5 +278,114 @@ describe('the invitation checks', () => {
     [' 42', undefined],
   ])('the flat id %j is sent as %j', (text, sent) => {
     expect(readWholeNumber(text)?.toString()).toBe(sent);
+  });
+});
+
+describe("the committee's log, tab by tab", () => {
+  const held = RejectedVisitorLogModel.fromJson({ data: [visitor({ flat_id: 11 })], response: {} });
+  const calls = {
+    visited: () => fetchVisited('1'),
+    pending: () => fetchPending('1'),
+    rejected: () => fetchRejected('1', () => undefined),
+  };
+  type Tab = keyof typeof calls;
+  const TABS = Object.keys(calls) as Tab[];
+  const row = (over: Record<string, unknown> = {}) =>
+    visitor({ flat_id: 11, in_time: '2021-03-05 14:07:00', ...over });
+  const list = (...rows: unknown[]) => ({ data: rows, response: { status: 'success', detail: 'Found' } });
+
+  it.each(TABS)('%s: two fields in order, the visitor headers byte for byte', async (tab) => {
+    const sent = answering(500, {});
+    await calls[tab]();
+    expect(sent).toEqual([
+      {
+        url: BASE + '/v1/vendor/visitor/log',
+        headers: [
+          ['secret', import.meta.env.VITE_VMS_KEY],
+          ['Accept', 'application/json'],
+        ],
+        fields: [
+          ['type', tab],
+          ['vendor_id', '1'],
+        ],
+      },
+    ]);
+  });
+
+  // tab, what the answer holds, and whether it reads
+  const cases: [Tab, string, unknown, boolean][] = [
+    ['visited', 'no "out_time"', list(row({ out_time: null })), true],
+    ['visited', 'no "in_time"', list(row({ in_time: null })), false],
+    ['visited', 'an "in_time" 05-03-2021', list(row({ in_time: '05-03-2021' })), false],
+    ['visited', 'an "id" as text', list(row({ id: '701' })), false],
+    [
+      'pending',
+      'no "in_time", an "out_time" of any text',
+      list(row({ in_time: null, out_time: 'later' })),
+      true,
+    ],
+    ['pending', 'an "in_time" 05-03-2021', list(row({ in_time: '05-03-2021' })), false],
+    ['pending', 'a "flat_id" as text', list(row({ flat_id: '11' })), false],
+    ['rejected', 'an "in_time" that is no date', list(row({ in_time: 'yesterday', out_time: null })), true],
+    ['rejected', 'an "out_time"', list(row({ out_time: '2021-03-05 15:00:00' })), false],
+    ['rejected', 'an "id" as text', list(row({ id: '701' })), false],
+  ];
+  it.each(cases)('%s: a row with %s reads: %s', async (tab, _, body, reads) => {
+    answering(200, body);
+    const answer = await calls[tab]();
+    expect(answer === undefined).toBe(!reads);
+    if (answer && 'data' in answer) expect(answer.data?.[0]?.isExpanded).toBe(false);
+  });
+
+  it('reads the times of each tab its own way, and keeps "data" empty apart from absent', async () => {
+    answering(200, list(row({ out_time: '2021-03-05 16:20:00' })));
+    const visited = await fetchVisited('1');
+    expect(visited?.kind === 'list' && visited.data?.[0]).toMatchObject({
+      inTime: new Date(2021, 2, 5, 14, 7),
+      outTime: new Date(2021, 2, 5, 16, 20),
+    });
+    answering(200, list(row({ out_time: 'soon' })));
+    const pending = await fetchPending('1');
+    expect(pending?.kind === 'list' && pending.data?.[0]).toMatchObject({
+      flatId: 11,
+      inTime: new Date(2021, 2, 5, 14, 7),
+      outTime: 'soon',
+    });
+    answering(200, list(row()));
+    const rejected = await fetchRejected('1', () => undefined);
+    expect(rejected?.data?.[0]?.inTime).toBe('2021-03-05 14:07:00');
+    expect(Object.keys(rejected!.data![0]!.toJson()).slice(-11, -8)).toEqual([
+      'unit_no',
+      'flat_id',
+      'in_time',
+    ]);
+    expect(rejected?.data?.[0]?.toJson().out_time).toBeNull();
+
+    answering(200, { data: [], response: {} });
+    expect(await fetchPending('1')).toMatchObject({ kind: 'list', data: [] });
+    answering(200, { response: {} });
+    expect(await fetchPending('1')).toMatchObject({ kind: 'list', data: undefined });
+  });
+
+  it.each(TABS)(
+    '%s: a 400 without a "vendor_id" list in its "detail", and a 201, give nothing',
+    async (tab) => {
+      answering(400, { status: 'failure', detail: { other: ['x'] } });
+      await expect(calls[tab]()).resolves.toBeUndefined();
+      answering(201, list(row({ out_time: null })));
+      await expect(calls[tab]()).resolves.toBeUndefined();
+    },
+  );
+
+  it("turns a 400 into the tab's failure record, or into the rejected answer the tab holds", async () => {
+    const refused = { status: 'failure', detail: { vendor_id: ['The selected vendor id is invalid.'] } };
+    answering(400, refused);
+    expect((await fetchVisited('1'))?.kind).toBe('failure');
+    expect((await fetchPending('1'))?.kind).toBe('failure');
+    answering(400, { status: 'failure', detail: null });
+    expect((await fetchPending('1'))?.kind).toBe('failure');
+    answering(400, refused);
+    await expect(fetchRejected('1', () => held)).resolves.toBe(held);
+    await expect(fetchRejected('1', () => undefined)).resolves.toBeUndefined();
   });
 });

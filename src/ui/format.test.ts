@@ -4,6 +4,7 @@ import {
   formatAmount,
   formatMonthYear,
   formatOrdinalDate,
+  formatOrdinalDateTime,
   formatOrdinalDateTimeAmPm,
   type AmountPattern,
 } from './format.ts';
@@ -112,7 +113,12 @@ describe('formatOrdinalDate', () => {
     expect(formatOrdinalDateTimeAmPm(new Date(2021, 2, day, 14, 5))).toBe(`${ordinal} Mar 2021 14:05 PM`);
   });
 
-  it('keeps 24-hour hours before the marker', () => {
+  it.each(days)('the 24-hour date-time of day %i reads %s, with the same rule', (day, ordinal) => {
+    expect(formatOrdinalDateTime(new Date(2021, 2, day, 14, 7))).toBe(`${ordinal} Mar 2021 14:07`);
+  });
+
+  it('writes 24-hour hours, alone or before the marker', () => {
+    expect(formatOrdinalDateTime(new Date(2021, 2, 22, 9, 30))).toBe('22nd Mar 2021 09:30');
     expect(formatOrdinalDateTimeAmPm(new Date(2021, 6, 12, 9, 30))).toBe('12th Jul 2021 09:30 AM');
     expect(formatOrdinalDateTimeAmPm(new Date(2021, 6, 12, 0, 7))).toBe('12th Jul 2021 00:07 AM');
   });

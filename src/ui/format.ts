@@ -112,6 +112,11 @@ export function formatOrdinalDate(date: Date): string {
   return formatOrdinal(date, ' MMM yyyy');
 }
 
+/** A date and time on the 24-hour clock: "5th Mar 2021 14:07". */
+export function formatOrdinalDateTime(date: Date): string {
+  return formatOrdinal(date, ' MMM yyyy HH:mm');
+}
+
 /** A visitor's in-time on the resident's log: "3rd Mar 2021 14:05 PM", 24-hour hours and the marker. */
 export function formatOrdinalDateTimeAmPm(date: Date): string {
   return formatOrdinal(date, ' MMM yyyy HH:mm a');
