@@ -10,6 +10,8 @@ export interface ServerControl {
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Lets the answers held by faults with this `gate` go. */
+  openGate(name: string): Promise<void>;
   script(name: string, value: unknown): Promise<void>;
 }
 
@@ -51,6 +53,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         log: async () => (await (await request.get(`${url}/__test/log`)).json()) as LoggedRequest[],
         clearLog: async () => void (await request.delete(`${url}/__test/log`)),
         fault: async (fault) => void (await request.post(`${url}/__test/faults`, { data: fault })),
+        openGate: async (name) =>
+          void (await request.post(`${url}/__test/gates/${encodeURIComponent(name)}`)),
         script: async (name, value) =>
           void (await request.put(`${url}/__test/scripted/${name}`, { data: value })),
       });

@@ -125,3 +125,13 @@ export async function signInWithEmptyToken(
   await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
   await server.clearLog();
 }
+
+/**
+ * Turns the browser's HTTP cache off for the page. Chrome holds a GET back while the same address
+ * is still loading (its cache lock); overlapping reads of one address then go out one at a time.
+ */
+export async function noHttpCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}

@@ -31,6 +31,10 @@ if (first > budget) {
   process.exit(1);
 }
 
+// The 5,000-row ledger tab, a step of its own.
+const ledger = spawnSync(process.execPath, ['scripts/bench-ledger.mjs', dist], { stdio: 'inherit' });
+if (ledger.status !== 0) process.exit(ledger.status ?? 1);
+
 // Time to the sign-in screen on a 4x slowed CPU, the splash screen's fixed 2-second wait excluded.
 const { spawn } = await import('node:child_process');
 const { chromium } = await import('@playwright/test');

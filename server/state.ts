@@ -22,6 +22,8 @@ export interface Fault {
   contentType?: string;
   /** Close the connection without an answer. */
   abort?: boolean;
+  /** Hold the answer until the test opens the gate of this name (after any delay). */
+  gate?: string;
   /** How many requests it serves before it is cleared (1 when not given). */
   times?: number;
 }

@@ -9,7 +9,12 @@ import { passwordEndpoints } from './password.ts';
 import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
+import { paymentsEndpoints } from './payments.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
+import { transferEndpoints } from './transfers.ts';
+import { expenseEndpoints } from './expenses.ts';
+import { providerEndpoints } from './providers.ts';
+import { ledgerEndpoints } from './ledgers.ts';
 import { vmsEndpoints } from './vms.ts';
 
 export type { Bases, Endpoints } from './types.ts';
@@ -26,6 +31,11 @@ export const endpoints: Endpoints[] = [
   recoveryEndpoints,
   signupEndpoints,
   notificationsEndpoints,
+  paymentsEndpoints,
   expenseReportEndpoints,
+  transferEndpoints,
+  expenseEndpoints,
+  providerEndpoints,
+  ledgerEndpoints,
   vmsEndpoints,
 ];

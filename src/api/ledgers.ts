@@ -8,6 +8,9 @@ import { Response } from '../home/user_model';
 
 export { Response };
 
+// The bank ledgers and the cash book.
+export * from './ledger_books';
+
 /** One bank account of the society. */
 export const MultipleBankData = defineRecord({
   id: f.int('id'),
@@ -49,4 +52,235 @@ export function multipleBankRequest(societyId: string, token: string): ApiReques
 /** The society's bank accounts; nothing for any failure. Never throws. */
 export function fetchMultipleBank(societyId: string, token: string): Promise<MultipleBankModel | undefined> {
   return recordOrNothing(multipleBankRequest(societyId, token), OK, MultipleBankModel.fromJson);
+}
+
+// ---- Transfers between bank and cash, and between banks ----
+// (The section's imports stand here, so that it keeps to itself.)
+import type { ApiAnswer } from '../net/http';
+import { StatusDetailResponse } from '../net/records';
+import { text } from '../net/json';
+import { formBody, formValue } from '../net/url';
+import { byStatusWatched } from '../net/watched';
+import { devLog } from '../platform/log';
+
+/** The answer of a bank-cash transfer (status 200): the server took it, or refused it. */
+export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
+  kind: 'CashToBankModel' as const,
+}));
+export type CashToBankModel = RecordOf<typeof CashToBankModel>;
+
+/** The messages about the bank id; a refusal without them is not read at all. */
+export const CashToBankFailDetail = defineRecord({ bankId: f.list('bank_id', text).required() });
+export type CashToBankFailDetail = RecordOf<typeof CashToBankFailDetail>;
+
+export const CashToBankFailResponse = defineRecord({
+  status: f.text('status'),
+  detail: f.record('detail', CashToBankFailDetail),
+});
+export type CashToBankFailResponse = RecordOf<typeof CashToBankFailResponse>;
+
+/** The server's refusal of a bank-cash transfer's fields (status 400). */
+export const CashToBankFailModel = defineRecord(
+  { response: f.record('response', CashToBankFailResponse) },
+  () => ({ kind: 'CashToBankFailModel' as const }),
+);
+export type CashToBankFailModel = RecordOf<typeof CashToBankFailModel>;
+
+/** The answer of a bank-to-bank transfer (status 200). */
+export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
+  kind: 'BankToBankModel' as const,
+}));
+export type BankToBankModel = RecordOf<typeof BankToBankModel>;
+
+/** A list item that is kept as it came. */
+const unchecked = (v: unknown): unknown => v;
+
+/** The server's messages per field; none of them is shown. */
+export const BankToBankFailDetail = defineRecord({
+  societyId: f.list('society_id', unchecked),
+  senderBankId: f.list('sender_bank_id', unchecked),
+  receiverBankId: f.list('receiver_bank_id', unchecked),
+  amount: f.list('amount', unchecked),
+  description: f.list('description', unchecked),
+  transferDate: f.list('transfer_date', unchecked),
+  createdBy: f.list('created_by', unchecked),
+});
+export type BankToBankFailDetail = RecordOf<typeof BankToBankFailDetail>;
+
+export const BankToBankFailResponse = defineRecord({
+  status: f.text('status'),
+  detail: f.record('detail', BankToBankFailDetail),
+});
+export type BankToBankFailResponse = RecordOf<typeof BankToBankFailResponse>;
+
+/** The server's refusal of a bank-to-bank transfer's fields (status 400). */
+export const BankToBankFailModel = defineRecord(
+  { response: f.record('response', BankToBankFailResponse) },
+  () => ({ kind: 'BankToBankFailModel' as const }),
+);
+export type BankToBankFailModel = RecordOf<typeof BankToBankFailModel>;
+
+/** Development builds note each transfer answer; the request, which holds the token, never. */
+const noteTransferAnswer = ({ status, text }: ApiAnswer) => devLog(status, text);
+
+function cashTransferRequest(
+  path: string,
+  societyId: string,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + path,
+    headers: headers(bearer(token), acceptJson),
+    body: formBody([
+      ['society_id', societyId],
+      ['bank_id', formValue(bankId)],
+      ['amount', amount],
+      ['description', description],
+      ['transfer_date', transferDate],
+      ['created_by', createdBy],
+    ]),
+  };
+}
+
+/** Money drawn from a bank account into cash. */
+export function bankToCashRequest(
+  societyId: string,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return cashTransferRequest(
+    '/v3/society/bankToCash',
+    societyId,
+    bankId,
+    amount,
+    description,
+    transferDate,
+    createdBy,
+    token,
+  );
+}
+
+/** Cash paid into a bank account. */
+export function cashToBankRequest(
+  societyId: string,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return cashTransferRequest(
+    '/v3/society/cashToBank',
+    societyId,
+    bankId,
+    amount,
+    description,
+    transferDate,
+    createdBy,
+    token,
+  );
+}
+
+export type CashTransferAnswer = CashToBankModel | CashToBankFailModel | undefined;
+
+function sendCashTransfer(req: ApiRequest): Promise<CashTransferAnswer> {
+  return byStatusWatched(
+    req,
+    { [OK]: CashToBankModel.fromJson, 400: CashToBankFailModel.fromJson },
+    noteTransferAnswer,
+  );
+}
+
+/** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
+export function addBankToCash(
+  societyId: string,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): Promise<CashTransferAnswer> {
+  return sendCashTransfer(
+    bankToCashRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
+  );
+}
+
+/** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
+export function addCashToBank(
+  societyId: string,
+  bankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): Promise<CashTransferAnswer> {
+  return sendCashTransfer(
+    cashToBankRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
+  );
+}
+
+export function bankToBankRequest(
+  societyId: string,
+  senderBankId: number | null,
+  receiverBankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/society/bankToBank',
+    headers: headers(bearer(token), acceptJson),
+    body: formBody([
+      ['society_id', societyId],
+      ['sender_bank_id', formValue(senderBankId)],
+      ['receiver_bank_id', formValue(receiverBankId)],
+      ['amount', amount],
+      ['description', description],
+      ['transfer_date', transferDate],
+      ['created_by', createdBy],
+    ]),
+  };
+}
+
+/** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
+export function addBankToBank(
+  societyId: string,
+  senderBankId: number | null,
+  receiverBankId: number | null,
+  amount: string,
+  description: string,
+  transferDate: string,
+  createdBy: string,
+  token: string,
+): Promise<BankToBankModel | BankToBankFailModel | undefined> {
+  return byStatusWatched(
+    bankToBankRequest(
+      societyId,
+      senderBankId,
+      receiverBankId,
+      amount,
+      description,
+      transferDate,
+      createdBy,
+      token,
+    ),
+    { [OK]: BankToBankModel.fromJson, 400: BankToBankFailModel.fromJson },
+    noteTransferAnswer,
+  );
 }

@@ -34,10 +34,10 @@ const TWO = 'Session Expired  Kindly login again';
 const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [AllBill, 'All Bills', [TWO, 'Ok', false]],
   [PaymentHistory, 'Payment History', [ONE, 'Ok', false]],
-  [Payments, 'Payment Details', null],
+  [Payments, 'Payment Details', [ONE, 'Ok', false]],
   [AddPayment, 'Add Single Payment', null],
-  [Bank, 'Bank', null],
-  [CashInHandUI, 'Cash', null],
+  [Bank, 'Bank', [ONE, 'Ok', false]],
+  [CashInHandUI, 'Cash', [ONE, 'Ok', false]],
   [BankToCash, 'Transfer to Cash', [ONE, 'ok', false]],
   [CashToBank, 'Transfer to Bank', [ONE, 'ok', false]],
   [TransferToBank, 'Transfer to Other Bank', [TWO, 'Ok', false]],

@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { Progress } from './Progress';
 import './PullToRefresh.css';
@@ -27,14 +28,24 @@ export interface PullToRefreshProps {
   onRefresh: () => void | Promise<void>;
   children: ReactNode;
   ref?: Ref<PullToRefreshHandle>;
+  /** The scrolling element itself (a virtual list scrolls it). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
   className?: string;
   /** A pull does nothing (a list with nothing in it); `refresh()` still runs. */
   disabled?: boolean;
 }
 
 /** A scrolling area that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, ref, className, disabled }: PullToRefreshProps) {
-  const box = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  children,
+  ref,
+  scrollRef,
+  className,
+  disabled,
+}: PullToRefreshProps) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? ownBox;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
