@@ -1,4 +1,5 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
+import { seedComplaints, seedNotices, type SeedComplaint, type SeedNotice } from './seed_notices.ts';
 import { seedVms, type VmsSeed } from './seed_vms.ts';
 
 export interface SeedRole {
@@ -83,6 +84,8 @@ export interface SeedData {
   bills: SeedBill[];
   notifications: SeedNotification[];
   bankAccounts: SeedBankAccount[];
+  complaints: SeedComplaint[];
+  notices: SeedNotice[];
   /** The one-time code that password recovery "sends" to every known number. */
   recoveryCode: string;
   /** The visitor service's visitors. */
@@ -221,6 +224,8 @@ export function seedData(): SeedData {
         .map((name, i) => bankAccount(301 + i, 1, name, i === 0)),
       bankAccount(321, 2, 'Saraswat Bank', true),
     ],
+    complaints: seedComplaints(),
+    notices: seedNotices(),
     recoveryCode: '246810',
     vms: seedVms(),
   };

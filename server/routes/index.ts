@@ -10,6 +10,8 @@ import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
 import { paymentsEndpoints } from './payments.ts';
+import { complaintsEndpoints } from './complaints.ts';
+import { noticesEndpoints } from './notices.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
 import { transferEndpoints } from './transfers.ts';
 import { expenseEndpoints } from './expenses.ts';
@@ -32,6 +34,8 @@ export const endpoints: Endpoints[] = [
   signupEndpoints,
   notificationsEndpoints,
   paymentsEndpoints,
+  complaintsEndpoints,
+  noticesEndpoints,
   expenseReportEndpoints,
   transferEndpoints,
   expenseEndpoints,

@@ -91,6 +91,7 @@ describe('the provider and category requests', () => {
       [502, 'Sharma Plumbing'],
       [503, 'Sharma Plumbing'],
       [504, 'Shield Security'],
+      [505, 'City Pest Control'],
     ]);
     expect(model?.data?.[3]?.contactNo).toBeNull();
     expect((await fetchServiceProvider('2', TOKEN))?.data).toEqual([]);

@@ -4,17 +4,40 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { createServer, type SocietyServer } from '../../server/app.ts';
 import type { ServerState } from '../../server/state.ts';
 
+/** A request kept back until the test lets it through. */
+export interface Gate {
+  /** Resolves once the request has reached the gate. */
+  readonly arrived: Promise<void>;
+  /** Lets the request on to the server. */
+  release(): void;
+}
+
 export interface LocalServer {
   /** The server of the running test (a new one, with fresh seed data, per test). */
   readonly server: SocietyServer;
   /** Its state: `log` of requests, `faults` to script. */
   readonly state: ServerState;
+  /** Holds the next request to `path` (and `method`) before the server sees it. */
+  hold(path: string, method?: string): Gate;
 }
 
-function forwardTo(server: SocietyServer): typeof fetch {
+interface Held {
+  path: string;
+  method?: string;
+  reached(): void;
+  passed: Promise<void>;
+}
+
+function forwardTo(server: SocietyServer, holds: Held[]): typeof fetch {
   return async (input, init) => {
     const request = new Request(input, init);
     const path = new URL(request.url).pathname;
+    const h = holds.findIndex((x) => x.path === path && (!x.method || x.method === request.method));
+    if (h >= 0) {
+      const [held] = holds.splice(h, 1);
+      held!.reached();
+      await held!.passed;
+    }
     // The first fault scripted for this request, as the server will take it.
     const fault = server.state.faults.find(
       (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
@@ -33,10 +56,12 @@ function forwardTo(server: SocietyServer): typeof fetch {
  */
 export function useLocalServer(): LocalServer {
   let current: SocietyServer | undefined;
+  let holds: Held[] = [];
   beforeEach(() => {
     // The server expects the visitor key that this test build carries.
     current = createServer({ testControls: true, vmsKey: import.meta.env.VITE_VMS_KEY });
-    vi.stubGlobal('fetch', forwardTo(current));
+    holds = [];
+    vi.stubGlobal('fetch', forwardTo(current, holds));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -52,6 +77,14 @@ export function useLocalServer(): LocalServer {
     },
     get state() {
       return running().state;
+    },
+    hold(path, method) {
+      let reached!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((r) => (reached = r));
+      const passed = new Promise<void>((r) => (release = r));
+      holds.push({ path, method, reached, passed });
+      return { arrived, release };
     },
   };
 }
