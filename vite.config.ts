@@ -1,22 +1,42 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { checkServerOrigin, isLocalMode } from './src/net/server_origin.ts';
 
-// Production builds talk to the real society server: refuse to build without its https host.
-function checkSettings(mode: string, env: Record<string, string>) {
-  if (mode !== 'production') return;
-  const origin = env.VITE_SERVER_ORIGIN ?? '';
-  if (!/^https:\/\/[^/\s]+$/.test(origin)) {
-    throw new Error('VITE_SERVER_ORIGIN must be set to "https://<host>" for a production build');
+// Every build but the demo and the tests talks to the real society server: refuse to build
+// without its bare https origin and the visitor-service key. Gives the origin ('' when local).
+function checkSettings(mode: string, env: Record<string, string>): string {
+  const checked = checkServerOrigin(env.VITE_SERVER_ORIGIN, mode);
+  if ('problem' in checked) {
+    throw new Error(
+      `VITE_SERVER_ORIGIN must be a bare "https://<host>[:<port>]" for a ${mode} build: ${checked.problem}`,
+    );
   }
-  if (!env.VITE_VMS_KEY) throw new Error('VITE_VMS_KEY must be set for a production build');
+  if (!isLocalMode(mode) && !env.VITE_VMS_KEY) {
+    throw new Error(`VITE_VMS_KEY must be set for a ${mode} build`);
+  }
+  return checked.origin;
+}
+
+const CSP_TAG = /\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
+
+/** Fills the server origin into the page's security policy; the dev server goes without it. */
+function securityPolicy(origin: string): Plugin {
+  return {
+    name: 'tenvora-security-policy',
+    transformIndexHtml(html, ctx) {
+      if (ctx.server) return html.replace(CSP_TAG, '');
+      if (!CSP_TAG.test(html)) throw new Error('index.html has lost its Content-Security-Policy');
+      return html.replace(/ ?%SERVER_ORIGIN%/g, origin === '' ? '' : ` ${origin}`);
+    },
+  };
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  checkSettings(mode, env);
+  const origin = checkSettings(mode, env);
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicy(origin)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { readSession, routeNames, routeStack, seedSession } from './support.ts';
+import { dashboardSettled, readSession, routeNames, routeStack, seedSession } from './support.ts';
 
 const VERSION_REPORT = '/api/public/index.php/api/v3/user/app/version';
 
@@ -99,7 +99,7 @@ test('the terms scroll under their title', async ({ page }) => {
   expect(await text.evaluate((el) => getComputedStyle(el).textAlign)).toBe('justify');
 });
 
-test('logout empties the session, sends nothing and leaves the sign-in as the only route', async ({
+test('logout empties the session but the push token, sends nothing and leaves the sign-in as the only route', async ({
   page,
   server,
   shot,
@@ -114,13 +114,13 @@ test('logout empties the session, sends nothing and leaves the sign-in as the on
   await expect.poll(async () => (await readSession(page)).KEY__FIREBASE_TOKEN).toBe('push-abc');
   await openDrawer(page);
   // Let the dashboard's own requests settle first, so that what follows is logout's alone.
-  await page.waitForLoadState('networkidle');
+  await dashboardSettled(page, server);
   await server.clearLog();
 
   await drawer(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/LoginPage']);
-  await expect.poll(() => readSession(page)).toEqual({});
+  await expect.poll(() => readSession(page)).toEqual({ KEY__FIREBASE_TOKEN: 'push-abc' });
   await page.waitForLoadState('networkidle');
   expect(await server.log()).toEqual([]);
   await shot('after-logout');
@@ -128,7 +128,7 @@ test('logout empties the session, sends nothing and leaves the sign-in as the on
   await page.goBack();
   expect(await routeNames(page)).toEqual(['/LoginPage']);
 
-  // A new sign-in in the same run: no push token until the next start, and the version is reported again.
+  // A new sign-in in the same run: the push token goes up for it, and the version is reported again.
   await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
   await page.getByPlaceholder('Enter your Password').fill('demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
@@ -136,7 +136,6 @@ test('logout empties the session, sends nothing and leaves the sign-in as the on
   await expect
     .poll(async () => (await server.log()).filter((r) => r.path === VERSION_REPORT))
     .toHaveLength(1);
-  const session = await readSession(page);
-  expect(session.KEY__FIREBASE_TOKEN).toBeUndefined();
+  expect((await readSession(page)).KEY__FIREBASE_TOKEN).toBe('push-abc');
   await expect.poll(async () => (await readSession(page)).IS_FIRSTTIME_SOCIETYDASHBOARD).toBe(false);
 });

@@ -76,6 +76,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const errors: string[] = [];
       const allowed = () => consoleAllowList.get(testInfo.testId) ?? [];
       page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      // Whatever the page's security policy refuses fails the flow, allowed console errors or not.
+      await page.exposeBinding('__reportPolicyViolation', (_source, what: string) =>
+        errors.push(`security policy violation: ${what}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportPolicyViolation(what: string): void })
+            .__reportPolicyViolation;
+          report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'}`);
+        });
+      });
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
         const text = m.text();

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
+import {
+  holdRequests,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+} from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
@@ -56,23 +63,25 @@ test('the bell opens the log; an unseen bill entry is marked once, then the bill
   ]);
   await shot('notification-log');
 
-  // The mark answers late: the bills wait for it.
-  await server.fault({ path: `${MAIN}/v3/notification/seen/9001`, delayMs: 800 });
+  // The mark is held: the bills wait for its answer.
+  const mark = await holdRequests(page, `${MAIN}/v3/notification/seen/9001`);
   await server.clearLog();
+  const marking = page.waitForRequest((r) => r.url().endsWith('/v3/notification/seen/9001'));
   await log.getByRole('button', { name: /Maintenance bill generated/ }).click();
-  await page.waitForTimeout(400);
-  expect(await notificationCalls(server)).toEqual(['PUT /v3/notification/seen/9001']);
+  await marking;
   await expect(page.getByRole('heading', { name: 'All Bills' })).toHaveCount(0);
+  mark.release();
   const bills = topPage(page);
   await expect(bills.getByRole('heading', { name: 'All Bills' })).toBeVisible();
+  expect(await notificationCalls(server)).toEqual(['PUT /v3/notification/seen/9001']);
   expect(await routeStack(page)).toEqual([
     { name: '/Dashboard', kind: 'page' },
     { name: '', kind: 'page' },
     { name: '', kind: 'page' },
   ]);
-  const mark = (await server.log()).find((r) => r.method === 'PUT')!;
-  expect(mark.headers.authorization).toBe('Bearer demo-token-101');
-  expect(mark.headers.accept).not.toBe('application/json');
+  const sent = (await server.log()).find((r) => r.method === 'PUT')!;
+  expect(sent.headers.authorization).toBe('Bearer demo-token-101');
+  expect(sent.headers.accept).not.toBe('application/json');
 
   // The bills keep the back key; their arrow opens a new dashboard, which counts one fewer.
   await page.goBack();

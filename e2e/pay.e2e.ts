@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, routeStack, seedSession } from './support.ts';
+import { holdRequests, routeNames, routeStack, seedSession } from './support.ts';
 
 const FULL = '/api_v2/membersController/generatePaypage';
 const PARTIAL = '/api_v2/membersController/generatePaypageP';
@@ -184,7 +184,7 @@ for (const { what, fault } of [
 }
 
 test('two quick taps on "Pay Now" send one request', async ({ page, server }) => {
-  await server.fault({ path: FULL, delayMs: 400 });
+  const held = await holdRequests(page, FULL);
   await openDashboard(page);
   await slideToPay(page);
   await payNow(page).evaluate((b: HTMLButtonElement) => {
@@ -192,6 +192,7 @@ test('two quick taps on "Pay Now" send one request', async ({ page, server }) =>
     b.click();
   });
   await expect(sheet(page).getByRole('progressbar')).toBeVisible();
+  held.release();
   await expect(paymentPage(page).getByRole('link', { name: 'Fail' })).toBeVisible();
   expect(await pageRequests(server)).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from './fixtures.ts';
-import { readSession, routeStack, seedSession } from './support.ts';
+import { test, expect, type Page, type ServerControl } from './fixtures.ts';
+import { dashboardSettled, readSession, routeStack, seedSession } from './support.ts';
 
 const MAIN = '/api/public/index.php/api';
 const FIND = `${MAIN}/v3/user/find/101`;
@@ -58,12 +58,12 @@ function form(page: Page) {
   };
 }
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, server: ServerControl) {
   await seedSession(page, RESIDENT);
   await page.goto('/');
   await expect(page.locator('[data-route="/Dashboard"]')).toBeVisible();
   // The dashboard's own requests (its user lookup among them) settle before ours are counted.
-  await page.waitForLoadState('networkidle');
+  await dashboardSettled(page, server);
 }
 
 test('the profile from the drawer, an update of the first name, and the form opened again', async ({
@@ -71,7 +71,7 @@ test('the profile from the drawer, an update of the first name, and the form ope
   server,
   shot,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, server);
   await server.clearLog();
   await openProfileFromDrawer(page);
   await expect.poll(() => rows(page)).toEqual(SEEDED_ROWS);
@@ -163,7 +163,7 @@ test('a refused e-mail and a failed request show "Profile not updated" and keep 
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource: the server responded with a status of (400|500)/);
-  await openDashboard(page);
+  await openDashboard(page, server);
   await openProfileFromDrawer(page);
   await expect.poll(() => rows(page)).toEqual(SEEDED_ROWS);
   await top(page).getByRole('button', { name: 'Update' }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack } from './support.ts';
+import { holdRequests, routeStack } from './support.ts';
 
 const BASE = '/api_v2/users';
 const FORGOT = `${BASE}/forgot_password`;
@@ -172,16 +172,19 @@ test('quick double taps send one check and one reset', async ({ page, server }) 
   await askCode(page, KNOWN);
   const code = codeScreen(page);
   await code.form.getByLabel('OTP').fill(RIGHT);
-  await server.fault({ path: VERIFY, delayMs: 300 });
+  // Each answer is held until both taps have landed.
+  const check = await holdRequests(page, VERIFY);
   await code.form.getByRole('button', { name: 'Submit' }).dblclick();
+  check.release();
   const reset = resetScreen(page);
   await expect(reset.form).toBeVisible();
-  await server.fault({ path: RESET, delayMs: 300 });
+  const change = await holdRequests(page, RESET);
   await reset.form.getByPlaceholder('Enter New Password', { exact: true }).fill('new-secret-1');
   await reset.form.getByPlaceholder('Re-Enter New Password').fill('new-secret-1');
   await reset.form.getByRole('button', { name: 'Submit' }).dblclick();
+  change.release();
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
   expect(await bodies(server, VERIFY)).toHaveLength(1);
   expect(await bodies(server, RESET)).toHaveLength(1);
   expect(

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -51,6 +51,38 @@ export async function offline(page: Page): Promise<void> {
       configurable: true,
     });
   });
+}
+
+/**
+ * Holds the page's requests to a path (of the local server's API) until `release()`; they then go
+ * on to the server as sent. A flow waits for what it wants to see instead of racing a delay.
+ */
+export async function holdRequests(page: Page, path: string): Promise<{ release(): void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { release };
+}
+
+/**
+ * Waits until a dashboard that has just opened has sent its requests (the notification log's is
+ * among the last) and the network has gone quiet, so that a test counts only its own requests.
+ * A network that is quiet only because the page has not started yet does not count.
+ */
+export async function dashboardSettled(
+  page: Page,
+  server: { log(): Promise<{ path: string }[]> },
+): Promise<void> {
+  await expect
+    .poll(async () => (await server.log()).some((r) => r.path.includes('/v3/notification/log/')))
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
 }
 
 /** The page on top of the route stack (dialogs and sheets aside). */

@@ -1,36 +1,23 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeStack, seedSession, signInWithEmptyToken, topPage } from './support.ts';
-import { MAIN, committee } from './home_sessions.ts';
-import type { ServerControl } from './fixtures.ts';
+import { routeStack, signInWithEmptyToken, topPage } from './support.ts';
+import { MAIN } from './home_sessions.ts';
+import {
+  REFUSED,
+  dialog,
+  home,
+  openEntry,
+  pickDay,
+  posts,
+  shown,
+  toDashboard,
+  watchConsole,
+} from './money_forms.ts';
 
 type Entry = 'Bank to Bank' | 'Bank To Cash ' | 'Cash to Bank ';
 
-const home = (page: Page) =>
-  page.locator('section[data-route="/CommitteeDashBoard"]:not([aria-hidden="true"])');
-const dialog = (page: Page) => page.locator('dialog[open] [role="alertdialog"]').last();
 const BANKS = MAIN + '/v3/bank/society/1';
-/** The browser notes each refused request; the forms answer them with dialogs or nothing. */
-const REFUSED = /Failed to load resource: the server responded with a status of (400|500)/;
 
-/** Every console line of the page, to show that no token reaches it. */
-function watchConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-async function toDashboard(page: Page, session: Record<string, string | boolean> = committee) {
-  await seedSession(page, session);
-  await page.goto('/');
-  await expect(home(page)).toBeVisible();
-}
-
-async function openForm(page: Page, entry: Entry) {
-  await home(page).getByRole('tab', { name: 'Society Account' }).click();
-  await home(page).locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: 'Transfers' }).click();
-  await page.locator('dialog.home-sheet[open]').getByRole('button', { name: entry, exact: true }).click();
-  return topPage(page);
-}
+const openForm = (page: Page, entry: Entry) => openEntry(page, 'Transfers', entry);
 
 /** The form's parts, found from the page it stands on. */
 function formOf(page: Page) {
@@ -46,23 +33,7 @@ function formOf(page: Page) {
   };
 }
 
-/** What a closed drop-down shows, its blanks as they are. */
-const shown = (select: ReturnType<ReturnType<typeof formOf>['bank']>) =>
-  select.evaluate((el: HTMLSelectElement) =>
-    (el.selectedOptions[0]?.textContent ?? '').replace(/\u00a0/g, ' '),
-  );
-
-async function pickDay(page: Page, day: string) {
-  await formOf(page).date.click();
-  await page.locator('input.pick-date-input').evaluate((el: HTMLInputElement, d) => {
-    el.value = d;
-    el.dispatchEvent(new Event('change'));
-  }, day);
-}
-
-async function posts(server: ServerControl, path: string) {
-  return (await server.log()).filter((r) => r.method === 'POST' && r.path === MAIN + path);
-}
+const pickDate = (page: Page, day: string) => pickDay(page, formOf(page).date, day);
 
 const bankAnswer = (accounts: [number, string][]) =>
   JSON.stringify({
@@ -101,7 +72,7 @@ test('Transfer to Cash: checks, a transfer, its success and its refusals', async
   await expect(f.description).toHaveValue('d'.repeat(100));
   await expect(f.form.getByText('100/100')).toBeVisible();
 
-  await pickDay(page, '2026-03-15');
+  await pickDate(page, '2026-03-15');
   await f.bank().selectOption('2');
   await f.amount.fill(' 250 ');
   await f.description.fill('Petty cash');
@@ -259,7 +230,7 @@ test('Transfer to Other Bank: both successes, its refusals, and the fresh form o
   await expect(f.transfer).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
 
-  await pickDay(page, '2026-02-01');
+  await pickDate(page, '2026-02-01');
   await f.amount.fill('75');
   await f.transfer.click();
   await expect(dialog(page).getByText('Amount Transferred Succesfully')).toBeVisible();

@@ -82,6 +82,7 @@ export function createServer(options: ServerOptions = {}): SocietyServer {
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.gate !== undefined) await gates.pass(fault.gate);
+    if (fault.until) await fault.until.catch(() => undefined);
     if (fault.abort) {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
       incoming?.socket?.destroy();

@@ -5,10 +5,12 @@ import { describe, expect, it } from 'vitest';
 describe('phone shells', () => {
   const read = (f: string) => readFileSync(new URL(`../${f}`, import.meta.url), 'utf8');
 
-  it('Android: the application id, portrait only, the notification permission and icon', () => {
+  it('Android: the application id, portrait only, no device backup, the notification permission and icon', () => {
     expect(read('android/app/build.gradle')).toContain('applicationId "com.example.tenvora"');
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     expect(manifest).toContain('android:screenOrientation="portrait"');
+    // The stored session token must not go into a backup of the phone.
+    expect(manifest).toContain('android:allowBackup="false"');
     expect(manifest).toContain('android.permission.POST_NOTIFICATIONS');
     expect(read('android/app/src/main/res/drawable/app_icon.xml')).toContain('<vector');
   });

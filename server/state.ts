@@ -17,6 +17,8 @@ export interface Fault {
   method?: string;
   status?: number;
   delayMs?: number;
+  /** Holds the answer until this settles: a gate that an in-process test opens. */
+  until?: Promise<unknown>;
   /** Raw body served in place of the endpoint's answer. */
   body?: string;
   contentType?: string;

@@ -32,7 +32,11 @@ export function bankOf(state: ServerState, societyId: number | undefined, value:
 /** The messages of the fields that fail, as the server's validation words them. */
 export class Findings {
   readonly detail: Record<string, string[]> = {};
-  constructor(keys: readonly string[] = []) {
+  constructor(
+    private readonly state: ServerState,
+    private readonly fields: Record<string, string>,
+    keys: readonly string[] = [],
+  ) {
     for (const k of keys) this.detail[k] = [];
   }
   add(field: string, message: string): void {
@@ -41,10 +45,25 @@ export class Findings {
   get failed(): boolean {
     return Object.values(this.detail).some((m) => m.length > 0);
   }
-}
-
-export function required(findings: Findings, fields: Record<string, string>, name: string, label: string) {
-  if (fields[name]!.trim() === '') findings.add(name, `The ${label} field is required.`);
+  required(name: string, label: string): void {
+    if (this.fields[name]!.trim() === '') this.add(name, `The ${label} field is required.`);
+  }
+  society(): number | undefined {
+    const id = societyOf(this.state, this.fields.society_id!);
+    if (id === undefined) this.add('society_id', 'The selected society id is invalid.');
+    return id;
+  }
+  /** A bank account of the society named by the field `name`. */
+  bank(societyId: number | undefined, name: string, label: string): number | undefined {
+    const id = bankOf(this.state, societyId, this.fields[name]!);
+    if (id === undefined) this.add(name, `The selected ${label} is invalid.`);
+    return id;
+  }
+  amount(): number | undefined {
+    const amount = amountOf(this.fields.amount!);
+    if (amount === undefined) this.add('amount', 'The amount must be a number.');
+    return amount;
+  }
 }
 
 export function validationError(c: Context, findings: Findings): Response {
@@ -79,15 +98,12 @@ export const transferEndpoints: Endpoints = ({ main }, state) => {
     const caller = tokenUser(c, state);
     if (caller instanceof Response) return caller;
     const fields = fieldsOf(await readForm(c), CASH_FIELDS);
-    const findings = new Findings();
-    const societyId = societyOf(state, fields.society_id!);
-    if (societyId === undefined) findings.add('society_id', 'The selected society id is invalid.');
-    const bankId = bankOf(state, societyId, fields.bank_id!);
-    if (bankId === undefined) findings.add('bank_id', 'The selected bank id is invalid.');
-    const amount = amountOf(fields.amount!);
-    if (amount === undefined) findings.add('amount', 'The amount must be a number.');
-    required(findings, fields, 'description', 'description');
-    required(findings, fields, 'created_by', 'created by');
+    const findings = new Findings(state, fields);
+    const societyId = findings.society();
+    const bankId = findings.bank(societyId, 'bank_id', 'bank id');
+    const amount = findings.amount();
+    findings.required('description', 'description');
+    findings.required('created_by', 'created by');
     if (findings.failed) return validationError(c, findings);
 
     const money = moneyData(state.data);
@@ -116,17 +132,13 @@ export const transferEndpoints: Endpoints = ({ main }, state) => {
     if (caller instanceof Response) return caller;
     const fields = fieldsOf(await readForm(c), BANK_FIELDS);
     // Every field has its list, empty when it passed.
-    const findings = new Findings(BANK_FIELDS);
-    const societyId = societyOf(state, fields.society_id!);
-    if (societyId === undefined) findings.add('society_id', 'The selected society id is invalid.');
-    const from = bankOf(state, societyId, fields.sender_bank_id!);
-    if (from === undefined) findings.add('sender_bank_id', 'The selected sender bank id is invalid.');
-    const to = bankOf(state, societyId, fields.receiver_bank_id!);
-    if (to === undefined) findings.add('receiver_bank_id', 'The selected receiver bank id is invalid.');
-    const amount = amountOf(fields.amount!);
-    if (amount === undefined) findings.add('amount', 'The amount must be a number.');
-    required(findings, fields, 'description', 'description');
-    required(findings, fields, 'created_by', 'created by');
+    const findings = new Findings(state, fields, BANK_FIELDS);
+    const societyId = findings.society();
+    const from = findings.bank(societyId, 'sender_bank_id', 'sender bank id');
+    const to = findings.bank(societyId, 'receiver_bank_id', 'receiver bank id');
+    const amount = findings.amount();
+    findings.required('description', 'description');
+    findings.required('created_by', 'created by');
     if (findings.failed) return validationError(c, findings);
 
     const money = moneyData(state.data);

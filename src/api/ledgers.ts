@@ -64,9 +64,7 @@ import { byStatusWatched } from '../net/watched';
 import { devLog } from '../platform/log';
 
 /** The answer of a bank-cash transfer (status 200): the server took it, or refused it. */
-export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
-  kind: 'CashToBankModel' as const,
-}));
+export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToBankModel = RecordOf<typeof CashToBankModel>;
 
 /** The messages about the bank id; a refusal without them is not read at all. */
@@ -80,16 +78,11 @@ export const CashToBankFailResponse = defineRecord({
 export type CashToBankFailResponse = RecordOf<typeof CashToBankFailResponse>;
 
 /** The server's refusal of a bank-cash transfer's fields (status 400). */
-export const CashToBankFailModel = defineRecord(
-  { response: f.record('response', CashToBankFailResponse) },
-  () => ({ kind: 'CashToBankFailModel' as const }),
-);
+export const CashToBankFailModel = defineRecord({ response: f.record('response', CashToBankFailResponse) });
 export type CashToBankFailModel = RecordOf<typeof CashToBankFailModel>;
 
 /** The answer of a bank-to-bank transfer (status 200). */
-export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) }, () => ({
-  kind: 'BankToBankModel' as const,
-}));
+export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type BankToBankModel = RecordOf<typeof BankToBankModel>;
 
 /** A list item that is kept as it came. */
@@ -114,25 +107,25 @@ export const BankToBankFailResponse = defineRecord({
 export type BankToBankFailResponse = RecordOf<typeof BankToBankFailResponse>;
 
 /** The server's refusal of a bank-to-bank transfer's fields (status 400). */
-export const BankToBankFailModel = defineRecord(
-  { response: f.record('response', BankToBankFailResponse) },
-  () => ({ kind: 'BankToBankFailModel' as const }),
-);
+export const BankToBankFailModel = defineRecord({ response: f.record('response', BankToBankFailResponse) });
 export type BankToBankFailModel = RecordOf<typeof BankToBankFailModel>;
 
 /** Development builds note each transfer answer; the request, which holds the token, never. */
 const noteTransferAnswer = ({ status, text }: ApiAnswer) => devLog(status, text);
 
-function cashTransferRequest(
-  path: string,
+export type CashTransferArgs = [
   societyId: string,
+  /** 0 when no bank is chosen. */
   bankId: number | null,
   amount: string,
   description: string,
   transferDate: string,
   createdBy: string,
   token: string,
-): ApiRequest {
+];
+
+function cashTransferRequest(path: string, ...a: CashTransferArgs): ApiRequest {
+  const [societyId, bankId, amount, description, transferDate, createdBy, token] = a;
   return {
     method: 'POST',
     url: mainBase() + path,
@@ -149,47 +142,13 @@ function cashTransferRequest(
 }
 
 /** Money drawn from a bank account into cash. */
-export function bankToCashRequest(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
-  return cashTransferRequest(
-    '/v3/society/bankToCash',
-    societyId,
-    bankId,
-    amount,
-    description,
-    transferDate,
-    createdBy,
-    token,
-  );
+export function bankToCashRequest(...a: CashTransferArgs): ApiRequest {
+  return cashTransferRequest('/v3/society/bankToCash', ...a);
 }
 
 /** Cash paid into a bank account. */
-export function cashToBankRequest(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
-  return cashTransferRequest(
-    '/v3/society/cashToBank',
-    societyId,
-    bankId,
-    amount,
-    description,
-    transferDate,
-    createdBy,
-    token,
-  );
+export function cashToBankRequest(...a: CashTransferArgs): ApiRequest {
+  return cashTransferRequest('/v3/society/cashToBank', ...a);
 }
 
 export type CashTransferAnswer = CashToBankModel | CashToBankFailModel | undefined;
@@ -203,33 +162,13 @@ function sendCashTransfer(req: ApiRequest): Promise<CashTransferAnswer> {
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addBankToCash(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): Promise<CashTransferAnswer> {
-  return sendCashTransfer(
-    bankToCashRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
-  );
+export function addBankToCash(...a: CashTransferArgs): Promise<CashTransferAnswer> {
+  return sendCashTransfer(bankToCashRequest(...a));
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addCashToBank(
-  societyId: string,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): Promise<CashTransferAnswer> {
-  return sendCashTransfer(
-    cashToBankRequest(societyId, bankId, amount, description, transferDate, createdBy, token),
-  );
+export function addCashToBank(...a: CashTransferArgs): Promise<CashTransferAnswer> {
+  return sendCashTransfer(cashToBankRequest(...a));
 }
 
 export function bankToBankRequest(
@@ -283,4 +222,56 @@ export function addBankToBank(
     { [OK]: BankToBankModel.fromJson, 400: BankToBankFailModel.fromJson },
     noteTransferAnswer,
   );
+}
+
+// ---- Expenses paid from cash ----
+import { byStatus } from '../net/http';
+import { ExpenseFailFormModel, expenseRequest } from './expenses';
+
+/** The answer of a cash expense (status 200): the server took it, or refused it. */
+export const CashToExpenseModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
+export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
+
+export type CashExpenseArgs = [
+  societyId: string,
+  expenseCategory: string | null,
+  amount: string,
+  description: string,
+  serviceProviderId: number | null,
+  payee: string,
+  expenseDate: string,
+  createdBy: string,
+  token: string,
+];
+
+export function cashExpenseRequest(...a: CashExpenseArgs): ApiRequest {
+  const [
+    societyId,
+    expenseCategory,
+    amount,
+    description,
+    serviceProviderId,
+    payee,
+    expenseDate,
+    createdBy,
+    token,
+  ] = a;
+  return expenseRequest(
+    '/v3/expense/cash',
+    { societyId, expenseCategory, amount, description, serviceProviderId, payee, expenseDate, createdBy },
+    token,
+  );
+}
+
+/**
+ * Records an expense paid from the society's cash: 200 the server's outcome, 400 its refusal of
+ * the fields; anything else, failures included, is nothing. Never throws.
+ */
+export function addCashExpenseData(
+  ...a: CashExpenseArgs
+): Promise<CashToExpenseModel | ExpenseFailFormModel | undefined> {
+  return byStatus(cashExpenseRequest(...a), {
+    [OK]: CashToExpenseModel.fromJson,
+    400: ExpenseFailFormModel.fromJson,
+  });
 }

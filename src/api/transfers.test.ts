@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../test/serverFetch.ts';
 import {
+  BankToBankFailModel,
+  CashToBankFailModel,
+  CashToBankModel,
   addBankToBank,
   addBankToCash,
   addCashToBank,
@@ -16,6 +19,12 @@ const HEADERS = [
 ];
 
 const fields = (body: unknown) => [...(body as URLSearchParams).entries()];
+
+/** A record of that declaration holding these values. */
+function expectRecord(value: unknown, of: object, shape: object): void {
+  expect(value).toBeInstanceOf(of);
+  expect(value).toMatchObject(shape);
+}
 
 describe('the transfer requests', () => {
   it.each([
@@ -62,16 +71,13 @@ describe('the transfer answers', () => {
 
   it("reads the server's success, failure and refusal", async () => {
     expect((await cash('100'))?.response).toMatchObject({ status: 'success' });
-    expect(await addCashToBank('1', 301, '999999', 'Deposit', '', '102', TOKEN)).toMatchObject({
-      kind: 'CashToBankModel',
+    expectRecord(await addCashToBank('1', 301, '999999', 'Deposit', '', '102', TOKEN), CashToBankModel, {
       response: { status: 'failure', detail: 'Insufficient Cash in Hand' },
     });
-    expect(await cash('100', 0)).toMatchObject({
-      kind: 'CashToBankFailModel',
+    expectRecord(await cash('100', 0), CashToBankFailModel, {
       response: { status: 'validation error', detail: { bankId: ['The selected bank id is invalid.'] } },
     });
-    expect(await addBankToBank('1', 301, 321, '5', 'x', '', '102', TOKEN)).toMatchObject({
-      kind: 'BankToBankFailModel',
+    expectRecord(await addBankToBank('1', 301, 321, '5', 'x', '', '102', TOKEN), BankToBankFailModel, {
       response: {
         status: 'validation error',
         detail: { receiverBankId: ['The selected receiver bank id is invalid.'] },
@@ -84,28 +90,31 @@ describe('the transfer answers', () => {
   });
 
   it.each([
-    ['a 200 without "response"', 200, {}, { kind: 'CashToBankModel', response: undefined }],
+    ['a 200 without "response"', 200, {}, CashToBankModel, { response: undefined }],
     [
       'a 200 without "detail"',
       200,
       { response: { status: 'success' } },
+      CashToBankModel,
       { response: { status: 'success', detail: null } },
     ],
     [
       'a 400 without "detail"',
       400,
       { response: { status: 'validation error' } },
-      { kind: 'CashToBankFailModel', response: { status: 'validation error', detail: undefined } },
+      CashToBankFailModel,
+      { response: { status: 'validation error', detail: undefined } },
     ],
     [
       'a 400 with "bank_id" []',
       400,
       { response: { status: 'validation error', detail: { bank_id: [] } } },
+      CashToBankFailModel,
       { response: { detail: { bankId: [] } } },
     ],
-  ])('cash transfer: %s gives its record', async (_n, status, body, expected) => {
+  ])('cash transfer: %s gives its record', async (_n, status, body, of, expected) => {
     script('/v3/society/cashToBank', status, body);
-    expect(await addCashToBank('1', 301, '1', 'x', '', '102', TOKEN)).toMatchObject(expected);
+    expectRecord(await addCashToBank('1', 301, '1', 'x', '', '102', TOKEN), of, expected);
   });
 
   it.each([

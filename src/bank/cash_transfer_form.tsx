@@ -1,13 +1,26 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../nav';
-import { fetchMultipleBank, type CashTransferAnswer, type addBankToCash } from '../api/ledgers';
+import {
+  CashToBankFailModel,
+  CashToBankModel,
+  fetchMultipleBank,
+  type CashTransferAnswer,
+  type addBankToCash,
+} from '../api/ledgers';
 import { devLog } from '../platform/log';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { useAlive, useLoading, type StartupContext } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import { Form, SubmitButton, useField, validateAll } from '../ui/kit';
-import { AmountField, DateField, DescriptionField, MONEY_FORM_READS, sessionValues } from './money_fields';
+import {
+  AmountField,
+  DateField,
+  DescriptionField,
+  MONEY_FORM_READS,
+  sessionValues,
+  showRefusal,
+} from './money_fields';
 import { BANK, bankVariant, nameDropdown, useNameDropdown } from './name_dropdown';
 
 /** Where the two bank-cash transfer forms part. */
@@ -49,12 +62,10 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
 
   const show = (answer: CashTransferAnswer) => {
     const status = answer?.response?.status;
-    const common = { fullWidth: true, dismissible: design.dismissible } as const;
-    // Refusals keep what was typed and chosen, to be corrected and sent again.
-    const keep = ({ close }: DialogAction) => close();
-    if (answer?.kind === 'CashToBankModel' && status === 'success') {
+    if (answer instanceof CashToBankModel && status === 'success') {
       void showResultDialog(nav, {
-        ...common,
+        fullWidth: true,
+        dismissible: design.dismissible,
         image: 'success',
         imageHeight: design.success.imageHeight,
         message: design.success.message(answer.response?.detail ?? null),
@@ -64,22 +75,10 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
           empty();
         },
       });
-    } else if (answer?.kind === 'CashToBankModel' && status === 'failure') {
-      void showResultDialog(nav, {
-        ...common,
-        image: 'cancel',
-        message: answer.response?.detail ?? '',
-        label: 'OK',
-        onPress: keep,
-      });
-    } else if (answer?.kind === 'CashToBankFailModel' && status === 'validation error') {
-      void showResultDialog(nav, {
-        ...common,
-        image: 'cancel',
-        message: answer.response?.detail?.bankId[0] ?? '',
-        label: 'OK',
-        onPress: keep,
-      });
+    } else if (answer instanceof CashToBankModel && status === 'failure') {
+      showRefusal(nav, answer.response?.detail ?? '', design.dismissible);
+    } else if (answer instanceof CashToBankFailModel && status === 'validation error') {
+      showRefusal(nav, answer.response?.detail?.bankId[0] ?? '', design.dismissible);
     }
   };
 

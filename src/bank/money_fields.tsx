@@ -1,5 +1,7 @@
 import { mdiCalendar, mdiCash, mdiTextBoxOutline } from '@mdi/js';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../session/keys';
+import type { Navigator } from '../nav';
+import { showResultDialog } from '../ui/dialogs';
 import type { EntrySession } from '../ui/FeatureEntry';
 import { pickDate } from '../ui/helpers';
 import { Icon, TextField, type Field } from '../ui/kit';
@@ -71,4 +73,16 @@ export function DescriptionField({ field, maxLength, rows = 1 }: DescriptionFiel
       name="description"
     />
   );
+}
+
+/** A refused transfer's dialog: its "OK" keeps what was typed and chosen, to be put right and sent again. */
+export function showRefusal(nav: Navigator, message: string, dismissible: boolean): void {
+  void showResultDialog(nav, {
+    image: 'cancel',
+    message,
+    label: 'OK',
+    fullWidth: true,
+    dismissible,
+    onPress: ({ close }) => close(),
+  });
 }

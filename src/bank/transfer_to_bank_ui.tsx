@@ -2,17 +2,24 @@ import { useNavigator } from '../nav';
 import {
   addBankToBank,
   fetchMultipleBank,
-  type BankToBankFailModel,
-  type BankToBankModel,
+  BankToBankFailModel,
+  BankToBankModel,
   type MultipleBankData,
 } from '../api/ledgers';
 import { devLog } from '../platform/log';
-import { showResultDialog, type DialogAction } from '../ui/dialogs';
+import { showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { useAlive, useLoading, type StartupContext } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import { Form, SubmitButton, useField, validateAll } from '../ui/kit';
-import { AmountField, DateField, DescriptionField, MONEY_FORM_READS, sessionValues } from './money_fields';
+import {
+  AmountField,
+  DateField,
+  DescriptionField,
+  MONEY_FORM_READS,
+  sessionValues,
+  showRefusal,
+} from './money_fields';
 import {
   bankVariant,
   nameDropdown,
@@ -45,14 +52,13 @@ export function TransferToBank() {
 
   const show = (answer: BankToBankModel | BankToBankFailModel | undefined) => {
     const status = answer?.response?.status;
-    const common = { fullWidth: true, dismissible: false } as const;
-    const keep = ({ close }: DialogAction) => close();
     if (
-      answer?.kind === 'BankToBankModel' &&
+      answer instanceof BankToBankModel &&
       (answer.response?.detail === TRANSFERRED || status === 'success')
     ) {
       void showResultDialog(nav, {
-        ...common,
+        fullWidth: true,
+        dismissible: false,
         image: 'success',
         message: answer.response?.detail ?? '',
         label: 'Ok',
@@ -64,22 +70,10 @@ export function TransferToBank() {
           receiver.clear();
         },
       });
-    } else if (answer?.kind === 'BankToBankModel' && status === 'failure') {
-      void showResultDialog(nav, {
-        ...common,
-        image: 'cancel',
-        message: answer.response?.detail ?? '',
-        label: 'OK',
-        onPress: keep,
-      });
-    } else if (answer?.kind === 'BankToBankFailModel' && status === 'validation error') {
-      void showResultDialog(nav, {
-        ...common,
-        image: 'cancel',
-        message: 'Transaction Failed',
-        label: 'OK',
-        onPress: keep,
-      });
+    } else if (answer instanceof BankToBankModel && status === 'failure') {
+      showRefusal(nav, answer.response?.detail ?? '', false);
+    } else if (answer instanceof BankToBankFailModel && status === 'validation error') {
+      showRefusal(nav, 'Transaction Failed', false);
     }
   };
 

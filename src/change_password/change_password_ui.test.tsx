@@ -102,7 +102,7 @@ describe('ChangePassword', () => {
     for (const m of new Set(messages)) {
       expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
     }
-    await new Promise((r) => setTimeout(r, 20));
+    await local.settled();
     expect(local.state.log).toEqual([]);
   });
 
@@ -152,12 +152,13 @@ describe('ChangePassword', () => {
   });
 
   it('puts a progress indicator in the place of "Submit" while the request runs', async () => {
-    local.state.faults.push({ path: PATH, delayMs: 150 });
+    const gate = local.hold(PATH);
     open();
     fill('demo1234', 'abcdefgh', 'abcdefgh');
     submit();
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
+    gate.release();
     expect(await screen.findByText('Password change successfully')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
@@ -171,9 +172,9 @@ describe('ChangePassword', () => {
     const nav = open();
     fill('demo1234', 'abcdefgh', 'abcdefgh');
     submit();
-    await waitFor(() => expect(local.state.log).toHaveLength(1));
-    await screen.findByRole('button', { name: 'Submit' });
-    await new Promise((r) => setTimeout(r, 20));
+    await local.settled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    expect(local.state.log).toHaveLength(1);
     expect(nav.routes).toHaveLength(2);
     expect(fields().old).toHaveValue('demo1234');
   });
@@ -196,9 +197,9 @@ describe('ChangePassword', () => {
   });
 
   it('reads the session at submit, not when it opens', async () => {
-    const store = await getSessionStore();
-    store.clear();
+    (await getSessionStore()).clear();
     open();
+    const store = await getSessionStore();
     store.setText(KEY_TOKEN, 'demo-token-101');
     store.setText(KEY_USER_ID, '101');
     fill('demo1234', 'abcdefgh', 'abcdefgh');
@@ -207,13 +208,14 @@ describe('ChangePassword', () => {
   });
 
   it('shows nothing for an answer that arrives after the screen has closed', async () => {
-    local.state.faults.push({ path: PATH, delayMs: 100 });
+    const gate = local.hold(PATH);
     const nav = open();
     fill('demo1234', 'abcdefgh', 'abcdefgh');
     submit();
     await waitFor(() => expect(local.state.log).toHaveLength(1));
     act(() => nav.handleBack());
-    await new Promise((r) => setTimeout(r, 200));
+    gate.release();
+    await local.settled();
     expect(nav.routes.map((r) => r.name)).toEqual(['/Dashboard']);
   });
 });

@@ -5,7 +5,7 @@ import { getSessionStore } from '../session/store';
 import { KEY_TOKEN, KEY_USER_ID } from '../session/keys';
 import { fetchChangePassword } from '../api/session';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
-import { replaceAllRoutes, useAlive, useLoading } from '../ui/helpers';
+import { replaceAllRoutes, useAlive, useInFlight, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import {
   Form,
@@ -112,9 +112,10 @@ export function ChangePassword() {
     await change(userId, token);
   };
 
+  const guard = useInFlight();
   const submit = () => {
     if (!validateAll([oldPassword, newPassword, confirmation])) return;
-    void getPreference();
+    void guard(getPreference);
   };
 
   return (

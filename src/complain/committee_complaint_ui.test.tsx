@@ -30,8 +30,8 @@ describe("the committee's complaints", () => {
     act(() => void nav.push(<CommitteeComplaint />));
     await waitFor(() => expect(cards()).toHaveLength(6));
     // Two changes held at the server's door, a third let through.
-    const lift = local.hold(MAIN + '/v3/complain/wip', 'PUT');
-    const cctv = local.hold(MAIN + '/v3/complain/resolved', 'PUT');
+    const lift = local.hold(MAIN + '/v3/complain/wip', { method: 'PUT' });
+    const cctv = local.hold(MAIN + '/v3/complain/resolved', { method: 'PUT' });
     openRow(0);
     fireEvent.click(within(cards()[0]!).getByRole('radio', { name: 'WIP' }));
     openRow(5);
@@ -54,7 +54,8 @@ describe("the committee's complaints", () => {
     await waitFor(() => expect(busy(card('The lift stops between floors.'))).toBe(false));
     expect(busy(card('The camera at the gate is off.'))).toBe(true);
     const moves = local.state.log.filter((r) => r.method === 'PUT').map((r) => r.path.slice(MAIN.length));
-    expect(moves).toEqual(['/v3/complain/wip', '/v3/complain/wip']);
+    // One request per change: the held ones were logged when they arrived.
+    expect(moves).toEqual(['/v3/complain/wip', '/v3/complain/resolved', '/v3/complain/wip']);
     cctv.release();
     await waitFor(() => expect(busy(card('The camera at the gate is off.'))).toBe(false));
   });

@@ -43,7 +43,7 @@ describe("the resident's complaints", () => {
   const titles = () => [...document.querySelectorAll('.complain-row__title')].map((e) => e.textContent);
 
   it('shows the latest load started when an older one answers after it', async () => {
-    const first = local.hold(LIST, 'GET');
+    const first = local.hold(LIST, { method: 'GET' });
     open(ASHA);
     await first.arrived;
     local.state.faults.push({

@@ -31,7 +31,7 @@ describe('password recovery: the code check', () => {
   const submit = () => fireEvent.click(form().getByRole('button', { name: 'Submit' }));
   const names = () => nav.routes.map((r) => r.name ?? r.kind);
   const requests = () => local.state.log.filter((r) => r.path === PATH);
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+  const settle = () => act(() => local.settled());
 
   describe('the code check call', () => {
     it('sends the code, then the number, as form fields with no token', () => {
@@ -130,17 +130,15 @@ describe('password recovery: the code check', () => {
     });
 
     it('ignores taps while a check runs and takes them again after the answer', async () => {
-      local.state.faults.push({
-        path: PATH,
-        delayMs: 100,
-        status: 200,
-        body: '{"responseCode":1001,"message":"x"}',
-      });
+      const gate = local.hold(PATH, { status: 200, body: '{"responseCode":1001,"message":"x"}' });
       type(CODE);
       submit();
       submit();
       await waitFor(() => expect(requests()).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 150)));
+      submit();
+      gate.release();
+      await settle();
+      expect(requests()).toHaveLength(1);
       expect(form().getByRole('button', { name: 'Submit' })).toBeEnabled();
       submit();
       await waitFor(() => expect(names().at(-1)).toBe('ResetPassword'));
@@ -149,11 +147,13 @@ describe('password recovery: the code check', () => {
     });
 
     it('shows nothing for an answer that arrives after the screen has gone', async () => {
-      local.state.faults.push({ path: PATH, delayMs: 80 });
+      const gate = local.hold(PATH);
       type(CODE);
       submit();
+      await waitFor(() => expect(requests()).toHaveLength(1));
       act(() => nav.handleBack());
-      await act(() => new Promise((r) => setTimeout(r, 150)));
+      gate.release();
+      await settle();
       expect(names()).toEqual(['/LoginPage', 'sheet']);
     });
 

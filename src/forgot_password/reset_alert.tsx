@@ -29,7 +29,7 @@ export function ResetAlert({ kind, message, onOk }: ResetAlertOptions) {
         className="reset-alert__icon"
         title={kind === 'success' ? 'Success' : 'Error'}
       />
-      <h2 className="reset-alert__title" id={titleId}>
+      <h2 className="reset-alert__title server-text" id={titleId}>
         {message}
       </h2>
       <div className="reset-alert__buttons">

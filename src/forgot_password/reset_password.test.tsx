@@ -35,7 +35,7 @@ describe('password recovery: the new password', () => {
   const kinds = () => nav.routes.map((r) => r.name ?? r.kind);
   const requests = () => local.state.log.filter((r) => r.path === PATH);
   const verify = () => getOtpverifyAPI('246810', KNOWN);
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+  const settle = () => act(() => local.settled());
 
   describe('the new-password call', () => {
     it('sends the two passwords and the number as form fields, in order, with no token', () => {
@@ -155,10 +155,13 @@ describe('password recovery: the new password', () => {
     });
 
     it('ignores taps while a request runs: one request, one alert', async () => {
-      local.state.faults.push({ path: PATH, delayMs: 100 });
+      const gate = local.hold(PATH);
       fill('abcdefgh', 'abcdefgh');
       submit();
       submit();
+      await waitFor(() => expect(requests()).toHaveLength(1));
+      submit();
+      gate.release();
       await screen.findByRole('alertdialog');
       await settle();
       expect(requests()).toHaveLength(1);

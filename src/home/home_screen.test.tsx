@@ -9,10 +9,16 @@ import { CommitteeDashboard } from './committee_dashboard';
 import { pay, type PaySheetHost } from './pay_sheet';
 import { multipleAccount } from '../utils/select_account';
 import { openSideNavigation } from '../utils/side_navigation';
+import { fetchUserVersion } from '../api/session';
 
 vi.mock('./pay_sheet', () => ({ pay: vi.fn() }));
 vi.mock('../utils/select_account', () => ({ multipleAccount: vi.fn() }));
 vi.mock('../utils/side_navigation', () => ({ openSideNavigation: vi.fn() }));
+// Passed through, watched: a test can wait for the very answer the screen waits for.
+vi.mock('../api/session', async (original) => {
+  const real = await original<typeof import('../api/session')>();
+  return { ...real, fetchUserVersion: vi.fn(real.fetchUserVersion) };
+});
 
 const MAIN = '/api/public/index.php/api';
 
@@ -149,7 +155,7 @@ describe('the dashboards', () => {
     seed({ ...RESIDENT, KEY_TOKEN: undefined });
     open();
     expect(await screen.findByText('Asha Kulkarni')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => local.settled());
     expect(local.state.log).toEqual([]);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('No Unpaid Bills')).toBeVisible();
@@ -185,7 +191,7 @@ describe('the dashboards', () => {
     open();
     await waitFor(() => expect(v3()).toContain('/v3/bill/latest/flat/11'));
     if (amount === undefined) {
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => local.settled());
       expect(screen.getByText('No Unpaid Bills')).toBeVisible();
       expect(screen.queryByText('Total Due')).toBeNull();
       expect(slide()).toBeNull();
@@ -281,14 +287,19 @@ describe('the dashboards', () => {
     expect(fakes.backKey.exitCalls).toBe(1);
   });
 
-  it('changes nothing with answers that arrive after it has gone', async () => {
-    local.state.faults.push({ path: MAIN + '/v3/user/app/version', delayMs: 100, status: 200, body: '{}' });
+  it('does not store the first-opening flag when a logout came while the version report ran', async () => {
+    const gate = local.hold(MAIN + '/v3/user/app/version');
     seed(RESIDENT);
-    const route = open();
+    open();
     await waitFor(() => expect(v3()).toContain('/v3/user/app/version'));
-    act(() => nav.removeRoute(route));
-    await new Promise((r) => setTimeout(r, 200));
-    expect((await getSessionStore()).getBool('IS_FIRSTTIME_SOCIETYDASHBOARD')).toBe(true);
+    const store = await getSessionStore();
+    store.clear();
+    gate.release();
+    // Resumes after the screen's own wait for the same answer has gone on.
+    await act(() => vi.mocked(fetchUserVersion).mock.results.at(-1)!.value as Promise<unknown>);
+    await store.flushed();
+    expect(store.has('IS_FIRSTTIME_SOCIETYDASHBOARD')).toBe(false);
+    expect(fakes.preferences.backing.size).toBe(0);
   });
 
   it('colours the status bar orange while the resident dashboard is the top page', () => {

@@ -106,12 +106,12 @@ function switchAccount(nav: Navigator, { login, societies, flats }: StoredAnswer
 }
 
 /** The installed version, reported once after installation or logout by whichever dashboard opens first. */
-async function isFirstTime(store: SessionStore, token: string, alive: () => boolean): Promise<void> {
+async function isFirstTime(store: SessionStore, token: string): Promise<void> {
   const { versionName, buildNumber } = await platform().appInfo.getInfo();
   if (!store.getBool(IS_FIRSTTIME_SOCIETYDASHBOARD)) return;
   await fetchUserVersion(buildNumber, versionName, token);
-  // Stored whatever the answer; an answer for a dashboard that has gone changes nothing.
-  if (alive()) store.setBool(IS_FIRSTTIME_SOCIETYDASHBOARD, false);
+  // Stored whatever the answer (the store drops it when a logout came in between).
+  store.setBool(IS_FIRSTTIME_SOCIETYDASHBOARD, false);
 }
 
 function askExit(nav: Navigator): void {
@@ -205,7 +205,7 @@ export function HomeScreen({ variant }: { variant: DashboardVariant }) {
       const count = log?.unseenCount();
       if (alive() && count !== undefined) setUnseen(count);
     });
-    void isFirstTime(store, token, alive).catch(() => undefined);
+    void isFirstTime(store, token).catch(() => undefined);
   });
 
   useBackHandler(() => {
@@ -250,13 +250,17 @@ export function HomeScreen({ variant }: { variant: DashboardVariant }) {
     >
       <div className="home__header">
         <div className="home__flat">
-          <p className="home__flat-name">{header ? header.flatName : 'No Data'}</p>
-          <p className="home__flat-line">
-            <span>{header ? header.wing : 'No Data'}</span>
-            <span>-</span>
-            <span>{header ? header.flatNo : variant.flatNoPlaceholder}</span>
+          <p className="home__flat-name">
+            <span className="server-text">{header ? header.flatName : 'No Data'}</span>
           </p>
-          <p className="home__society">{header ? capitalised(header.societyName) : 'N/A'}</p>
+          <p className="home__flat-line">
+            <span className="server-text">{header ? header.wing : 'No Data'}</span>
+            <span>-</span>
+            <span className="server-text">{header ? header.flatNo : variant.flatNoPlaceholder}</span>
+          </p>
+          <p className="home__society">
+            <span className="server-text">{header ? capitalised(header.societyName) : 'N/A'}</span>
+          </p>
         </div>
         {header?.selectAccount ? (
           <button
@@ -275,11 +279,13 @@ export function HomeScreen({ variant }: { variant: DashboardVariant }) {
           <>
             <div className="home__due-part">
               <span className="home__due-label">Total Due</span>
-              <span className="home__due-value">{formatAmount(due.totalDue ?? '', '₹ #,##,###.#')}</span>
+              <span className="home__due-value server-text">
+                {formatAmount(due.totalDue ?? '', '₹ #,##,###.#')}
+              </span>
             </div>
             <div className="home__due-part home__due-part--end">
               <span className="home__due-label">Due Date</span>
-              <span className="home__due-value">{formatOrdinalDate(due.dueDate)}</span>
+              <span className="home__due-value server-text">{formatOrdinalDate(due.dueDate)}</span>
             </div>
           </>
         ) : (

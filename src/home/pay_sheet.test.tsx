@@ -112,14 +112,15 @@ describe('pay sheet', () => {
   });
 
   it('sends one request for two quick taps, with the spinner in place of "Pay Now" meanwhile', async () => {
-    // A slow failure, so that the sheet stays in view.
-    local.state.faults.push({ path: FULL, delayMs: 50, status: 500 });
+    // A held failure, so that the sheet stays in view.
+    const gate = local.hold(FULL, { status: 500 });
     const { payNow, settled } = open();
     const button = screen.getByRole('button', { name: 'Pay Now' });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).not.toBeInTheDocument();
+    gate.release();
     await settled();
     payNow();
     await waitFor(() => expect(local.state.log).toHaveLength(2));
@@ -165,12 +166,13 @@ describe('pay sheet', () => {
   });
 
   it('shows nothing for an answer that comes after the sheet was closed', async () => {
-    local.state.faults.push({ path: FULL, delayMs: 30 });
+    const gate = local.hold(FULL);
     const { nav, payNow, kinds } = open();
     payNow();
     act(() => nav.handleBack());
     await waitFor(() => expect(local.state.log).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 80));
+    gate.release();
+    await act(() => local.settled());
     expect(kinds()).toEqual(['opener']);
     expect(fakes.inAppBrowser.pages).toEqual([]);
   });

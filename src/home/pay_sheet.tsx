@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { mdiPhone } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
 import {
@@ -8,7 +8,7 @@ import {
   type PaymentResponse,
 } from '../payment_gateway';
 import { showResultDialog } from '../ui/dialogs';
-import { replaceAllRoutes, useAlive } from '../ui/helpers';
+import { replaceAllRoutes, useAlive, useInFlight } from '../ui/helpers';
 import { Form, Icon, SubmitButton, TextField, useField } from '../ui/kit';
 import './pay_sheet.css';
 
@@ -81,20 +81,18 @@ function PaySheet({ host }: { host: PaySheetHost }) {
   const alive = useAlive();
   const amount = useField(host.amount.get(), amountValidator);
   const [isLoading, setLoading] = useState(false);
-  // Set at once, before any re-render: a second tap cannot start a second request.
-  const sending = useRef(false);
+  const guard = useInFlight();
 
-  const payNow = async () => {
-    if (sending.current || !amount.validate()) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      await payLatestBill(nav, host, amount.value, alive);
-    } finally {
-      sending.current = false;
-      if (alive()) setLoading(false);
-    }
-  };
+  const payNow = () =>
+    guard(async () => {
+      if (!amount.validate()) return;
+      setLoading(true);
+      try {
+        await payLatestBill(nav, host, amount.value, alive);
+      } finally {
+        if (alive()) setLoading(false);
+      }
+    });
 
   return (
     <Form className="pay-sheet" onSubmit={() => void payNow()}>

@@ -128,7 +128,7 @@ describe('the account tabs', () => {
     seed({ ...session, KEY_BANK_ID: '9' });
     act(() => void nav.push(<SocietyAccountTab />));
     tapBank();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => local.settled());
     expect(lookups()).toHaveLength(requests);
     expect(kinds()).toEqual(['page', 'sheet']);
     expect((await getSessionStore()).getText('KEY_BANK_ID')).toBe('9');
@@ -136,13 +136,14 @@ describe('the account tabs', () => {
 
   it('ignores "Bank" while its lookup is under way', async () => {
     seed({ KEY_TOKEN: 'demo-token-103', KEY_SOCIETY_ID: '2' });
-    local.state.faults.push({ path: MAIN + '/v3/bank/society/2', delayMs: 100 });
+    const gate = local.hold(MAIN + '/v3/bank/society/2');
     act(() => void nav.push(<SocietyAccountTab />));
     tapBank();
     await waitFor(() => expect(lookups()).toHaveLength(1));
     fireEvent.click(within(document.querySelector('dialog.home-sheet')!).getByText('Bank'));
+    gate.release();
     expect(await topHeading()).toBe('Bank');
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => local.settled());
     expect(lookups()).toHaveLength(1);
     expect(kinds()).toEqual(['page', 'sheet', 'page']);
   });

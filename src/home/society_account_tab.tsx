@@ -79,7 +79,7 @@ function BankChooser({
       {entries.map((account, i) => (
         <button key={i} type="button" className="home-bank" onClick={() => choose(i)}>
           <img src="assets/images/bank.png" alt="" className="home-bank__image" />
-          <span className="home-bank__name">{account?.bankName ?? 'No Name'}</span>
+          <span className="home-bank__name server-text">{account?.bankName ?? 'No Name'}</span>
         </button>
       ))}
     </div>

@@ -122,7 +122,8 @@ function SignUpSheet({ store, owner }: { store: Store; owner: Route }) {
     const current = store.get();
     const next = { flatCode: validateRequired(current.flatCode), mobile: validateRequired(current.mobile) };
     setErrors(next);
-    if (next.flatCode || next.mobile) return;
+    // One request at a time: the flag is set at once, before any re-render.
+    if (next.flatCode || next.mobile || current.loading) return;
     void submit(nav, owner, store);
   };
 

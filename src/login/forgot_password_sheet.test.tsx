@@ -122,7 +122,7 @@ describe('password recovery: the code request', () => {
     });
 
     it('keeps the number and the loading flag across closing, and handles a late answer over the sign-in', async () => {
-      local.state.faults.push({ path: PATH, delayMs: 150 });
+      const gate = local.hold(PATH);
       open();
       type(KNOWN);
       submit();
@@ -132,6 +132,7 @@ describe('password recovery: the code request', () => {
       expect(field()).toHaveValue(KNOWN);
       expect(sheet().getByRole('progressbar')).toBeInTheDocument();
       act(() => nav.handleBack());
+      gate.release();
       await waitFor(() => expect(kinds()).toEqual(['/LoginPage', 'ForgotPassword']));
       expect(requests()).toHaveLength(1);
       open();

@@ -184,25 +184,31 @@ describe('sign-in screen', () => {
       },
     );
 
-    it('ends quietly for a society whose roles hold neither role, keeping the session values', async () => {
-      await signIn('norole');
+    it.each([
+      ['a society whose roles hold neither role', 'norole', undefined],
+      [
+        'a society lookup whose status is not "success"',
+        'resident',
+        {
+          path: `${MAIN}/v3/society/user/101`,
+          status: 200,
+          body: JSON.stringify({
+            response: { status: 'failure' },
+            data: [{ society_id: 1, name: 'x', roles: [] }],
+          }),
+        },
+      ],
+    ])('ends quietly for %s and takes back every key it wrote', async (_what, user, fault) => {
+      if (fault) local.state.faults.push(fault);
+      const store = await getSessionStore();
+      store.setText(KEY__FIREBASE_TOKEN, 'push-1');
+      await signIn(user);
       expect(routes()).toEqual(['/LoginPage']);
-      expect(writtenKeys()).toEqual(STEP6);
       expect(screen.queryByText('Please Check Your Login Details')).toBeNull();
-    });
-
-    it('ends quietly for a society lookup whose status is not "success"', async () => {
-      local.state.faults.push({
-        path: `${MAIN}/v3/society/user/101`,
-        status: 200,
-        body: JSON.stringify({
-          response: { status: 'failure' },
-          data: [{ society_id: 1, name: 'x', roles: [] }],
-        }),
-      });
-      await signIn('resident');
-      expect(routes()).toEqual(['/LoginPage']);
-      expect(writtenKeys()).toContain('KEY_TOKEN');
+      // The session was written, then taken back.
+      expect(writtenKeys()).toEqual(expect.arrayContaining(['KEY_TOKEN', 'KEY_USER_ID', 'KEY_FLATID']));
+      expect(TEXT_KEYS.filter((k) => store.has(k))).toEqual([KEY__FIREBASE_TOKEN]);
+      expect([...fakes.preferences.backing.keys()]).toEqual([KEY__FIREBASE_TOKEN]);
     });
 
     it('treats a sign-in answer whose status is not "success" as refused: no lookups, no writes', async () => {

@@ -24,7 +24,7 @@ import {
   type TextKey,
 } from '../session/keys';
 import { showIosAlert } from '../ui/dialogs';
-import { useAlive } from '../ui/helpers';
+import { useAlive, useInFlight } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import { Form, IconButton, SubmitButton, TextButton, TextField, useField, validateAll } from '../ui/kit';
 import { accountRole, multipleAccount, openDashboard, textOf } from '../utils/select_account';
@@ -108,6 +108,8 @@ function registerPushToken(store: SessionStore, sessionToken: string): void {
 /**
  * The sign-in road: sign-in, societies, flats, the session, then the account (the picker, a
  * dashboard as the only route, or a quiet end). Every other ending shows the failure alert.
+ * An attempt that opens neither a dashboard nor the picker takes back every key it wrote, so
+ * that the next start does not open a half-made session.
  */
 export async function performLogin(
   nav: Navigator,
@@ -116,61 +118,69 @@ export async function performLogin(
 ): Promise<SignInEnding> {
   const store = await getSessionStore();
   const w = new AttemptWrites(store);
-  const fail = (): SignInEnding => {
-    // A failed sign-in must not leave a session that the next start would open.
-    w.undo();
-    void showLoginFailed(nav);
-    return 'failed';
-  };
+  let ending: SignInEnding;
   try {
-    const login = await loginuser(username, password);
-    const user = login?.data;
-    // A refusal word in the answer is a refused sign-in: no session to build on.
-    if (!login || !user || login.response?.status !== 'success') return fail();
-
-    const userId = textOf(user.id);
-    const societies = await fetchAllSociety(userId, login);
-    const first = societies?.data?.[0];
-    if (!societies?.data || !first) return fail();
-    const flats = await fetchAllFlat(userId, textOf(first.societyId), login);
-
-    writeSession(w, login, user, societies, first, flats);
-
-    if (!societies.response) return fail();
-    if (societies.response.status !== 'success') return 'quiet';
-    if (societies.data.length > 1 || (flats?.data?.length ?? 0) > 1) {
-      void multipleAccount(nav, login);
-      return 'picker';
-    }
-    if (!flats?.data || !first.roles) return fail();
-    const role = accountRole(first);
-    if (!role) return 'quiet';
-    const flat = flats.data[0];
-    if (!flat) return fail();
-
-    w.text(KEY_FLATID, textOf(flat.flatId));
-    w.text(KEY_SOCIETY_ID, textOf(first.societyId));
-    w.text(KEY_SOCIETY_NAME, textOf(first.name));
-    w.text(KEY_FLATNO, textOf(flat.flatNo));
-    w.text(KEY_WING, textOf(flat.wing));
-    // The first role's slug, whichever role chose the dashboard.
-    w.text(KEY_SOCIETY_MEMBER, first.roles[0]?.slug);
-    // A flat without a name must not block the sign-in.
-    const flatName = flat.name ?? '';
-    if (role === 'committee_member') {
-      w.text(KEY_NAME_FLAT, flatName);
-      w.flag(Select_Account, false);
-    } else {
-      w.flag(Select_Account, false);
-      w.text(KEY_NAME_FLAT, flatName);
-    }
-
-    registerPushToken(store, user.token ?? '');
-    openDashboard(nav, role);
-    return 'dashboard';
+    ending = await signInRoad(nav, store, w, username, password);
   } catch {
-    return fail();
+    ending = 'failed';
   }
+  if (ending === 'quiet' || ending === 'failed') w.undo();
+  if (ending === 'failed') void showLoginFailed(nav);
+  return ending;
+}
+
+async function signInRoad(
+  nav: Navigator,
+  store: SessionStore,
+  w: AttemptWrites,
+  username: string,
+  password: string,
+): Promise<SignInEnding> {
+  const login = await loginuser(username, password);
+  const user = login?.data;
+  // A refusal word in the answer is a refused sign-in: no session to build on.
+  if (!login || !user || login.response?.status !== 'success') return 'failed';
+
+  const userId = textOf(user.id);
+  const societies = await fetchAllSociety(userId, login);
+  const first = societies?.data?.[0];
+  if (!societies?.data || !first) return 'failed';
+  const flats = await fetchAllFlat(userId, textOf(first.societyId), login);
+
+  writeSession(w, login, user, societies, first, flats);
+
+  if (!societies.response) return 'failed';
+  if (societies.response.status !== 'success') return 'quiet';
+  if (societies.data.length > 1 || (flats?.data?.length ?? 0) > 1) {
+    void multipleAccount(nav, login);
+    return 'picker';
+  }
+  if (!flats?.data || !first.roles) return 'failed';
+  const role = accountRole(first);
+  if (!role) return 'quiet';
+  const flat = flats.data[0];
+  if (!flat) return 'failed';
+
+  w.text(KEY_FLATID, textOf(flat.flatId));
+  w.text(KEY_SOCIETY_ID, textOf(first.societyId));
+  w.text(KEY_SOCIETY_NAME, textOf(first.name));
+  w.text(KEY_FLATNO, textOf(flat.flatNo));
+  w.text(KEY_WING, textOf(flat.wing));
+  // The first role's slug, whichever role chose the dashboard.
+  w.text(KEY_SOCIETY_MEMBER, first.roles[0]?.slug);
+  // A flat without a name must not block the sign-in.
+  const flatName = flat.name ?? '';
+  if (role === 'committee_member') {
+    w.text(KEY_NAME_FLAT, flatName);
+    w.flag(Select_Account, false);
+  } else {
+    w.flag(Select_Account, false);
+    w.text(KEY_NAME_FLAT, flatName);
+  }
+
+  registerPushToken(store, user.token ?? '');
+  openDashboard(nav, role);
+  return 'dashboard';
 }
 
 /** The sign-in screen. */
@@ -182,19 +192,18 @@ export function LoginPage() {
   const [hidePassword, setHidePassword] = useState(true);
   const [isLoading, setLoading] = useState(false);
 
-  const submit = () => {
-    if (isLoading) return;
-    if (!validateAll([name, password])) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    void performLogin(nav, name.value, password.value)
-      .catch(() => 'failed' as const)
-      .finally(() => {
-        if (alive()) setLoading(false);
-      });
-  };
+  const guard = useInFlight();
+
+  const submit = () =>
+    void guard(async () => {
+      if (!validateAll([name, password])) {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      await performLogin(nav, name.value, password.value).catch(() => 'failed' as const);
+      if (alive()) setLoading(false);
+    });
 
   // A tap outside the fields puts the keyboard away; the field's own eye and the buttons keep it.
   const closeKeyboard = (e: PointerEvent) => {

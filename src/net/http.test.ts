@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalServer } from '../test/serverFetch.ts';
 import { mainBase, vmsBase } from './bases.ts';
 import { DecodeError } from './errors.ts';
@@ -11,8 +11,10 @@ import {
   OK,
   raising,
   recordOrNothing,
+  REQUEST_TIMEOUT_MS,
   type ApiRequest,
 } from './http.ts';
+import { fetchversioncode } from '../splashscreen/splash_screen';
 import { obj, optText, text } from './json.ts';
 import { formBody } from './url.ts';
 
@@ -75,6 +77,7 @@ describe('exchange', () => {
         ['content-type', 'application/x-www-form-urlencoded'],
       ],
       body,
+      signal: expect.any(AbortSignal) as unknown,
     });
   });
 
@@ -173,6 +176,74 @@ describe('byStatus', () => {
   ])('with %s', async (_name, arrange, expected) => {
     arrange();
     await expect(byStatus(secretRequest, decoders)).resolves.toEqual(expected);
+  });
+});
+
+describe('deadline', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A server that takes the request and never answers; the signals it was given. */
+  function neverAnswers(part: 'headers' | 'body' = 'headers') {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        if (part === 'headers') return new Promise<Response>(() => {});
+        // The headers come, the body never ends.
+        return Promise.resolve(new Response(new ReadableStream({ pull: () => new Promise(() => {}) })));
+      }),
+    );
+    return signals;
+  }
+
+  const req: ApiRequest = { method: 'GET', url: 'http://h/api/public/index.php/api/v3/x', headers: [] };
+
+  it.each(['headers', 'body'] as const)(
+    'ends a call whose %s never come as a failed request after 30 s, and frees the connection',
+    async (part) => {
+      const signals = neverAnswers(part);
+      const quiet = recordOrNothing(req, OK, Status.fromJson);
+      const loud = raising(req, OK, Status.fromJson).catch((e: unknown) => e);
+      const decoded = byStatus(req, { 200: Status.fromJson });
+      const settled = vi.fn();
+      void Promise.all([quiet, loud, decoded]).then(settled);
+
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(signals.some((s) => s.aborted)).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(quiet).resolves.toBeUndefined();
+      await expect(decoded).resolves.toBeUndefined();
+      const error = await loud;
+      expect(error).toBeInstanceOf(NetError);
+      expect((error as Error).message).toBe('GET /api/public/index.php/api/v3/x: timed out');
+      expect(signals).toHaveLength(3);
+      expect(signals.every((s) => s.aborted)).toBe(true);
+    },
+  );
+
+  it('leaves no timer behind once the answer has come', async () => {
+    answer('{"status":"success"}');
+    await expect(recordOrNothing(req, OK, Status.fromJson)).resolves.toEqual(new Status('success'));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives the splash version request 5 s', async () => {
+    const signals = neverAnswers();
+    const settled = vi.fn();
+    void fetchversioncode('2.1.0', 'android').then(settled);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(signals[0]!.aborted).toBe(true);
   });
 });
 

@@ -10,6 +10,8 @@ export interface ApiRequest {
   body?: string | URLSearchParams;
   /** Read the answer in this charset whatever it names (the payment pages answer in UTF-8). */
   charset?: string;
+  /** How long the whole exchange may take; REQUEST_TIMEOUT_MS when not given. */
+  timeoutMs?: number;
 }
 
 export interface ApiAnswer {
@@ -23,6 +25,9 @@ export const CREATED = 201;
 /** The status of every other call. */
 export const OK = 200;
 
+/** No call waits longer than this for its whole answer: then it has failed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** Method and path only: the query, headers and body may hold ids, tokens or keys. */
 function where(req: ApiRequest): [string, string] {
   try {
@@ -32,8 +37,28 @@ function where(req: ApiRequest): [string, string] {
   }
 }
 
-async function send(req: ApiRequest): Promise<Response> {
-  const init: RequestInit = { method: req.method, headers: req.headers };
+/**
+ * Runs one exchange under its deadline. When time is up the request is aborted (which frees the
+ * connection) and the exchange fails at once, also where the platform's fetch ignores the abort.
+ */
+async function withDeadline<T>(req: ApiRequest, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetError(...where(req), 'timed out'));
+    }, req.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send(req: ApiRequest, signal: AbortSignal): Promise<Response> {
+  const init: RequestInit = { method: req.method, headers: req.headers, signal };
   if (req.body !== undefined) init.body = req.body;
   try {
     // Looked up at call time so that tests can stand in for it.
@@ -77,10 +102,12 @@ function discard(res: Response): void {
 }
 
 /** Sends one request and reads its whole body as text. Throws NetError. */
-export async function exchange(req: ApiRequest): Promise<ApiAnswer> {
-  const res = await send(req);
-  const text = await readText(req, res);
-  return { status: res.status, text, contentType: res.headers.get('content-type') ?? '' };
+export function exchange(req: ApiRequest): Promise<ApiAnswer> {
+  return withDeadline(req, async (signal) => {
+    const res = await send(req, signal);
+    const text = await readText(req, res);
+    return { status: res.status, text, contentType: res.headers.get('content-type') ?? '' };
+  });
 }
 
 /** The record of an answer with the expected status; anything else, failures included, is nothing. */
@@ -100,18 +127,20 @@ export async function recordOrNothing<T>(
  * The record of an answer with the expected status, nothing for another status;
  * a failed exchange or an unreadable body throws (NetError, DecodeError).
  */
-export async function raising<T>(
+export function raising<T>(
   req: ApiRequest,
   expectedStatus: number,
   decode: (json: unknown) => T,
 ): Promise<T | undefined> {
-  const res = await send(req);
-  if (res.status !== expectedStatus) {
-    discard(res);
-    return undefined;
-  }
-  const json = parseJsonText(await readText(req, res));
-  return decode(json);
+  return withDeadline(req, async (signal) => {
+    const res = await send(req, signal);
+    if (res.status !== expectedStatus) {
+      discard(res);
+      return undefined;
+    }
+    const json = parseJsonText(await readText(req, res));
+    return decode(json);
+  });
 }
 
 export type StatusDecoders = { readonly [status: number]: (json: unknown) => unknown };
@@ -131,15 +160,17 @@ export async function byStatus<D extends StatusDecoders>(
   decoders: D,
 ): Promise<Decoded<D> | undefined> {
   try {
-    const res = await send(req);
-    const decode = Object.prototype.hasOwnProperty.call(decoders, res.status)
-      ? decoders[res.status]
-      : undefined;
-    if (decode === undefined) {
-      discard(res);
-      return undefined;
-    }
-    return decode(parseJsonText(await readText(req, res))) as Decoded<D>;
+    return await withDeadline(req, async (signal) => {
+      const res = await send(req, signal);
+      const decode = Object.prototype.hasOwnProperty.call(decoders, res.status)
+        ? decoders[res.status]
+        : undefined;
+      if (decode === undefined) {
+        discard(res);
+        return undefined;
+      }
+      return decode(parseJsonText(await readText(req, res))) as Decoded<D>;
+    });
   } catch {
     return undefined;
   }

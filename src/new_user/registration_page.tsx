@@ -2,7 +2,7 @@ import { useState, type PointerEvent } from 'react';
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
-import { pickDate, useAlive, useLoading } from '../ui/helpers';
+import { pickDate, useAlive, useInFlight, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import { Form, IconButton, Radio, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
 import type { UserRegisteredSuccessfullyModel } from '../login/flat_code_successfully_model';
@@ -96,32 +96,35 @@ export function Registration({ flatCodeResponse }: RegistrationProps) {
   const showHide = () => setHidePassword((h) => !h);
   const showHide1 = () => setHideConfirm((h) => !h);
 
+  const guard = useInFlight();
   const onSubmit = () =>
-    void run(async () => {
-      if (!validateAll([firstName, lastName, mobile, username, password, confirm])) return;
-      const data = flatCodeResponse?.data;
-      if (!data) {
-        void showResultDialog(nav, {
-          image: 'cancel',
-          message: NO_FLAT_CODE,
-          label: 'Ok',
-          onPress: toNewSignIn,
-        });
-        return;
-      }
-      const answer = await fetchRegistration(
-        username.value,
-        firstName.value,
-        lastName.value,
-        mobile.value,
-        password.value,
-        dob.value,
-        gender ?? 'null',
-        String(data.flatId),
-        String(data.societyId),
-      );
-      if (alive()) onAnswer(nav, answer);
-    });
+    void guard(() =>
+      run(async () => {
+        if (!validateAll([firstName, lastName, mobile, username, password, confirm])) return;
+        const data = flatCodeResponse?.data;
+        if (!data) {
+          void showResultDialog(nav, {
+            image: 'cancel',
+            message: NO_FLAT_CODE,
+            label: 'Ok',
+            onPress: toNewSignIn,
+          });
+          return;
+        }
+        const answer = await fetchRegistration(
+          username.value,
+          firstName.value,
+          lastName.value,
+          mobile.value,
+          password.value,
+          dob.value,
+          gender ?? 'null',
+          String(data.flatId),
+          String(data.societyId),
+        );
+        if (alive()) onAnswer(nav, answer);
+      }),
+    );
 
   const onBirthDate = () =>
     void pickDate().then((day) => {

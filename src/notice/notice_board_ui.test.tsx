@@ -34,7 +34,7 @@ describe('the notice board', () => {
   const titles = () => [...document.querySelectorAll('.notice-card__title')].map((e) => e.textContent);
 
   it('keeps the second load of its opening when the first answers after it', async () => {
-    const first = local.hold(NOTICES, 'GET');
+    const first = local.hold(NOTICES, { method: 'GET' });
     act(() => void nav.push(<NoticeBoard />));
     await first.arrived;
     local.state.faults.push({

@@ -64,15 +64,19 @@ describe('the notification log', () => {
   }
 
   /** Scripts the next log answers, in order. */
-  function scriptLog(...answers: ({ body: unknown; delayMs?: number } | { status: number })[]) {
+  function scriptLog(...answers: ({ body: unknown } | { status: number })[]) {
     for (const a of answers) {
       local.state.faults.push(
         'status' in a
           ? { path: LOG_105, method: 'GET', status: a.status }
-          : { path: LOG_105, method: 'GET', body: JSON.stringify(a.body), delayMs: a.delayMs },
+          : { path: LOG_105, method: 'GET', body: JSON.stringify(a.body) },
       );
     }
   }
+  /** Holds the next log answer, this body, until the test releases it. */
+  const holdLog = (body: unknown) => local.hold(LOG_105, { method: 'GET', body: JSON.stringify(body) });
+  const holdMark = (id: number) => local.hold(`${MAIN}/v3/notification/seen/${id}`);
+  const markSent = (id: number) => waitFor(() => expect(sent()).toContain(`PUT /v3/notification/seen/${id}`));
 
   const sent = () =>
     local.state.log
@@ -91,7 +95,7 @@ describe('the notification log', () => {
       expect(sent()).toContain('GET /v3/notification/log/105');
       expect(screen.queryByRole('progressbar')).toBeNull();
     });
-  const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+  const settled = () => act(() => local.settled());
 
   function pull() {
     const area = document.querySelector('.kit-ptr') as HTMLElement;
@@ -103,12 +107,9 @@ describe('the notification log', () => {
   }
 
   it('lists the entries in answer order with their ordinal dates, under a spinner while reading', async () => {
-    scriptLog({
-      body: {
-        data: [entry(1, 0, 'BILL_VIEW', 1, 'Bill'), { ...entry(2, 1, 'NOTICE_VIEW', 22), title: null }],
-        response: { status: 'success' },
-      },
-      delayMs: 50,
+    const gate = holdLog({
+      data: [entry(1, 0, 'BILL_VIEW', 1, 'Bill'), { ...entry(2, 1, 'NOTICE_VIEW', 22), title: null }],
+      response: { status: 'success' },
     });
     void open();
     expect(screen.getByRole('heading', { name: 'Notification' })).toBeVisible();
@@ -116,6 +117,7 @@ describe('the notification log', () => {
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     // Until the first answer, the empty text shows under the spinner.
     expect(screen.getByText('No Notification Found')).toBeVisible();
+    gate.release();
     await idle();
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(rows).toEqual(['Bill1st Mar 2026', '22nd Mar 2026']);
@@ -126,12 +128,13 @@ describe('the notification log', () => {
   });
 
   it('hands back 0 when left before the first read answers, and opens nothing after', async () => {
-    scriptLog({ body: { data: [entry(1, 0, 'BILL_VIEW', 1)] }, delayMs: 80 });
+    const gate = holdLog({ data: [entry(1, 0, 'BILL_VIEW', 1)] });
     const result = open();
     await screen.findByRole('progressbar');
     leave();
     await expect(result).resolves.toBe(0);
-    await settle(120);
+    gate.release();
+    await settled();
     expect(names()).toEqual(['/Dashboard']);
   });
 
@@ -147,16 +150,16 @@ describe('the notification log', () => {
   ])(
     'an unseen %s entry is marked first, then opens %s; leaving gives one fewer',
     async (_, date, id, opened) => {
-      // The mark answers late: nothing opens before it has.
-      local.state.faults.push({ path: `${MAIN}/v3/notification/seen/${id}`, delayMs: 60 });
+      // Nothing opens before the mark has been answered.
+      const gate = holdMark(id);
       const result = open();
       await loaded();
       fireEvent.click(row(date));
-      await settle();
+      await markSent(id);
       expect(names()).toEqual(['/Dashboard', 'page']);
-      await waitFor(() => expect(sent()).toContain(`PUT /v3/notification/seen/${id}`));
-      if (opened) await waitFor(() => expect(names()).toEqual(['/Dashboard', 'page', opened]));
-      else await settle(100);
+      gate.release();
+      await settled();
+      expect(names()).toEqual(opened ? ['/Dashboard', 'page', opened] : ['/Dashboard', 'page']);
       expect(sent()).toEqual(['GET /v3/notification/log/105', `PUT /v3/notification/seen/${id}`]);
       const mark = local.state.log.find((r) => r.method === 'PUT')!;
       expect(mark.headers.authorization).toBe('Bearer demo-token-105');
@@ -169,15 +172,16 @@ describe('the notification log', () => {
   );
 
   it('ignores taps on an entry whose mark is under way, so it is marked and counted once', async () => {
-    local.state.faults.push({ path: `${MAIN}/v3/notification/seen/9101`, delayMs: 60 });
+    const gate = holdMark(9101);
     const result = open();
     await loaded();
     fireEvent.click(row('10th Mar 2026'));
+    await markSent(9101);
     fireEvent.click(row('10th Mar 2026'));
     fireEvent.click(row('10th Mar 2026'));
-    await waitFor(() => expect(names()).toEqual(['/Dashboard', 'page', 'AllBill']));
-    await settle(100);
-    expect(names()).toHaveLength(3);
+    gate.release();
+    await settled();
+    expect(names()).toEqual(['/Dashboard', 'page', 'AllBill']);
     expect(sent().filter((s) => s.startsWith('PUT'))).toHaveLength(1);
     act(() => void nav.pop());
     // Now seen: a further tap sends nothing and opens at once.
@@ -224,19 +228,21 @@ describe('the notification log', () => {
     await loaded();
     fireEvent.click(row('21st Mar 2026'));
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await settle();
+    await settled();
     leave();
     await expect(result).resolves.toBe(7);
   });
 
   it('does not open the screen when the log is left before the mark answers', async () => {
-    local.state.faults.push({ path: `${MAIN}/v3/notification/seen/9101`, delayMs: 80 });
+    const gate = holdMark(9101);
     const result = open();
     await loaded();
     fireEvent.click(row('10th Mar 2026'));
+    await markSent(9101);
     leave();
     await expect(result).resolves.toBe(8);
-    await settle(150);
+    gate.release();
+    await settled();
     expect(names()).toEqual(['/Dashboard']);
   });
 
@@ -281,7 +287,7 @@ describe('the notification log', () => {
     // The server now reports the marked entry seen: still one fewer, not two.
     pull();
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-    await settle(REFRESH_PAUSE_MS - 300);
+    await act(() => new Promise((r) => setTimeout(r, REFRESH_PAUSE_MS - 300)));
     expect(sent().filter((s) => s.startsWith('GET'))).toHaveLength(1);
     await waitFor(() => expect(sent().filter((s) => s.startsWith('GET'))).toHaveLength(2), { timeout: 1500 });
     await idle();
@@ -305,11 +311,9 @@ describe('the notification log', () => {
   });
 
   it('shows only the answer of the latest read when reads overlap', async () => {
-    scriptLog(
-      { body: { data: [entry(1, 0, '', 1, 'first')] } },
-      { body: { data: [entry(2, 0, '', 2, 'slow'), entry(3, 0, '', 3)] }, delayMs: REFRESH_PAUSE_MS + 400 },
-      { body: { data: [entry(4, 1, '', 4, 'latest')] } },
-    );
+    scriptLog({ body: { data: [entry(1, 0, '', 1, 'first')] } });
+    const slow = holdLog({ data: [entry(2, 0, '', 2, 'slow'), entry(3, 0, '', 3)] });
+    scriptLog({ body: { data: [entry(4, 1, '', 4, 'latest')] } });
     const result = open();
     await screen.findByText('first');
     pull();
@@ -317,7 +321,8 @@ describe('the notification log', () => {
     await waitFor(() => expect(sent()).toHaveLength(2), { timeout: 3000 });
     pull();
     await screen.findByText('latest', {}, { timeout: 3000 });
-    await settle(600);
+    slow.release();
+    await settled();
     expect(screen.queryByText('slow')).toBeNull();
     expect(screen.getByText('latest')).toBeVisible();
     leave();
@@ -330,7 +335,7 @@ describe('the notification log', () => {
     expect(within(dialog).getByText('Session Expired Kindly login again')).toBeVisible();
     const ok = within(dialog).getByRole('button', { name: 'Ok' });
     expect(ok).not.toHaveClass('dialog-button--full');
-    await settle();
+    await settled();
     expect(sent()).toEqual([]);
     fireEvent.click(ok);
     // The sign-in opens in the dialog's place; the log stays beneath.

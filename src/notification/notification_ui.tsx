@@ -7,7 +7,7 @@ import { showSessionExpired } from '../ui/dialogs';
 import { FeatureEntry } from '../ui/FeatureEntry';
 import { formatOrdinalDate } from '../ui/format';
 import { useAlive, useGetPreference } from '../ui/helpers';
-import { Card, CenteredProgress, ListRow, PullToRefresh } from '../ui/kit';
+import { Card, CenteredProgress, ListRow, PullToRefresh, VirtualList } from '../ui/kit';
 import { NotificationData, NotificationModel } from './notification_model';
 import type { NotificationCountModel } from './notification_count_model';
 import './notification_ui.css';
@@ -42,6 +42,7 @@ export function Notification_UI() {
   const [log, setLog] = useState<NotificationModel>();
   const [isLoading, setLoading] = useState(false);
   const shown = useRef<NotificationModel | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
   const session = useRef({ userId: '', token: '', loginResponse: '' });
   // Entries of the last list that loaded still unseen, marks made since included.
   const unseen = useRef(0);
@@ -137,22 +138,29 @@ export function Notification_UI() {
     >
       <div className="notification-log">
         {entries ? (
-          <PullToRefresh onRefresh={getPreference} className="notification-log__refresh">
-            <ul className="notification-log__list">
-              {entries.map((entry, i) => (
-                <li key={`${i}-${entry.id ?? ''}`}>
-                  <Card radius={10} className="notification-log__card">
-                    <ListRow
-                      title={entry.title ?? ''}
-                      trailing={
-                        <span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>
-                      }
-                      onClick={() => void onTap(entry)}
-                    />
-                  </Card>
-                </li>
-              ))}
-            </ul>
+          <PullToRefresh onRefresh={getPreference} scrollRef={scroller} className="notification-log__refresh">
+            {/* A log can hold thousands of entries: only those in view are in the page. */}
+            <VirtualList
+              items={entries}
+              scrollRef={scroller}
+              estimateSize={56}
+              gap={8}
+              paddingStart={2}
+              paddingEnd={8}
+              itemKey={(entry, i) => `${i}-${entry.id ?? ''}`}
+              className="notification-log__list"
+              renderItem={(entry) => (
+                <Card radius={10} className="notification-log__card">
+                  <ListRow
+                    title={entry.title ?? ''}
+                    trailing={
+                      <span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>
+                    }
+                    onClick={() => void onTap(entry)}
+                  />
+                </Card>
+              )}
+            />
           </PullToRefresh>
         ) : (
           <p className="notification-log__empty">No Notification Found</p>

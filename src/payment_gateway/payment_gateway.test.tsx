@@ -36,6 +36,8 @@ describe('PaymentGateway', () => {
   });
 
   const PAGE = 'https://pay.example/page?bill_id=5001';
+  // The local server of the tests.
+  const LOCAL_PAGE = 'http://127.0.0.1:9/api_v2/pay/page?bill_id=5001';
 
   function open({ payUrl }: { payUrl?: string } = { payUrl: PAGE }) {
     const nav = new Navigator();
@@ -175,5 +177,26 @@ describe('PaymentGateway', () => {
     expect(fakes.urlLauncher.asked).toEqual([]);
     expect(page).toBeUndefined();
     expect(spinner()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { what: 'an http page elsewhere', mode: 'test', payUrl: 'http://pay.example/page', loads: false },
+    { what: 'the local http page', mode: 'test', payUrl: LOCAL_PAGE, loads: true },
+    {
+      what: 'the local http page',
+      mode: 'production',
+      payUrl: LOCAL_PAGE,
+      loads: false,
+    },
+    { what: 'an https page', mode: 'production', payUrl: PAGE, loads: true },
+  ])('in a $mode build loads $what: $loads', ({ mode, payUrl, loads }) => {
+    vi.stubEnv('MODE', mode);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { page } = open({ payUrl });
+    vi.unstubAllEnvs();
+    expect(page?.loaded).toEqual(loads ? [payUrl] : undefined);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('pay.example');
+    expect(fakes.urlLauncher.asked).toEqual([]);
+    if (!loads) expect(spinner()).not.toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { useNavigator, useRoute, type Navigator } from '../nav';
 import { isWebAddress, platform, type NavigationDecision, type WebPage } from '../platform';
 import { FilledButton, CenteredProgress, Scaffold } from '../ui/kit';
 import { replaceAllRoutes } from '../ui/helpers';
+import { isLocalBuild, serverOrigin } from '../net/settings';
 import type { PaymentResponse } from './payment_response';
 import './payment_gateway.css';
 
@@ -64,6 +65,21 @@ export const paymentCancel = (nav: Navigator) => openOutcome(nav, OUTCOMES.cance
 export const paymentSuccessful = (nav: Navigator) => openOutcome(nav, OUTCOMES.successful);
 export const paymentUnsuccessful = (nav: Navigator) => openOutcome(nav, OUTCOMES.unsuccessful);
 
+/**
+ * Only an https page is loaded. The demo and test builds also load the local server's plain http
+ * page (on the app's own origin in the demo).
+ */
+export function payUrlLoads(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  return isLocalBuild() && address.protocol === 'http:' && address.origin === serverOrigin();
+}
+
 /** The address's scheme alone: the rest may carry the payee or a session. */
 function schemeOf(url: string): string {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(url);
@@ -118,9 +134,11 @@ export function PaymentGateway({ paymentResponse }: PaymentGatewayProps) {
       }
     };
     const url = paymentResponse.payUrl ?? '';
-    // Only a web address is opened; the first one is decided once, however often the effect runs.
-    if (isWebAddress(url)) firstDecision.current ??= onNavigate(url);
-    if (!isWebAddress(url) || firstDecision.current === 'refuse' || !host.current) {
+    const loads = payUrlLoads(url);
+    if (!loads && isWebAddress(url)) console.warn('payment page not loaded: its address is not https');
+    // The first address is decided once, however often the effect runs.
+    if (loads) firstDecision.current ??= onNavigate(url);
+    if (!loads || firstDecision.current === 'refuse' || !host.current) {
       setLoading(false);
       return;
     }

@@ -43,7 +43,12 @@ const rows = () =>
     r.querySelector('dt')!.textContent,
     r.querySelector('dd')!.textContent,
   ]);
-const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+/** The profile's read has been sent, answered and shown (no spinner left). */
+async function loaded() {
+  await waitFor(() => expect(local.state.log.length).toBeGreaterThan(0));
+  await act(() => local.settled());
+  expect(screen.queryByRole('progressbar')).toBeNull();
+}
 const written = () =>
   fakes.preferences.writes().map((w) => (w.op === 'set' ? [w.key, JSON.parse(w.value) as unknown] : w.op));
 const answerWith = (body: unknown, status = 200) =>
@@ -64,7 +69,7 @@ describe('profile view', () => {
   local = useLocalServer();
 
   it('shows "N/A" until the answer, then the server values, and stores them in order', async () => {
-    local.state.faults.push({ path: FIND, delayMs: 30 });
+    const gate = local.hold(FIND);
     const store = await openProfile();
     expect(screen.getByRole('heading', { name: 'Profile Details' })).toBeInTheDocument();
     expect(rows()).toEqual(NA);
@@ -72,6 +77,7 @@ describe('profile view', () => {
     expect(rows()).toEqual(NA);
     // The button stays usable while the request runs.
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+    gate.release();
     await loaded();
     expect(rows()).toEqual(SEEDED);
     const [req, ...more] = local.state.log;
@@ -144,15 +150,28 @@ describe('profile view', () => {
     expect(local.state.log).toEqual([]);
   });
 
-  it('stores the answer that arrives after the screen was closed', async () => {
-    local.state.faults.push({ path: FIND, delayMs: 40 });
+  it('stores the answer that arrives after the screen was closed, but not after a logout', async () => {
+    let gate = local.hold(FIND);
     const store = await openProfile();
     await waitFor(() => expect(local.state.log).toHaveLength(1));
     act(() => void nav.handleBack());
     expect(nav.routes.map((r) => r.name)).toEqual(['/Dashboard']);
+    gate.release();
     await waitFor(() => expect(store.getText(KEY_FIRSTNAME_PROFILE)).toBe('Asha'));
     await store.flushed();
     expect(written()).toHaveLength(7);
+
+    gate = local.hold(FIND);
+    fakes.preferences.log.length = 0;
+    act(() => void nav.push(<ProfileUI />));
+    await waitFor(() => expect(local.state.log).toHaveLength(2));
+    act(() => void nav.handleBack());
+    store.clear();
+    gate.release();
+    await act(() => local.settled());
+    await store.flushed();
+    expect(written()).toEqual(['clear']);
+    expect(store.has(KEY_FIRSTNAME_PROFILE)).toBe(false);
   });
 
   it('"Update" opens the form filled from the stored profile; back shows the view without a new fetch', async () => {

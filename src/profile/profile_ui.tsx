@@ -90,7 +90,7 @@ export function ProfileUI() {
           {profileRows(answer).map(([label, value]) => (
             <div className="profile__row" key={label}>
               <dt className="profile__label">{label}</dt>
-              <dd className="profile__value">{value}</dd>
+              <dd className="profile__value server-text">{value}</dd>
             </div>
           ))}
         </dl>

@@ -210,11 +210,12 @@ describe('profile update form', () => {
   });
 
   it('replaces "Update" by the progress indicator while sending', async () => {
-    local.state.faults.push({ path: USER, delayMs: 40 });
+    const gate = local.hold(USER);
     const t = await openForm();
     await t.update();
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    gate.release();
     await t.dialog();
     expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
   });

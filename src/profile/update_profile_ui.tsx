@@ -15,7 +15,7 @@ import {
   KEY_USER_ID,
 } from '../session/keys';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
-import { pickDate, useAlive, useGetPreference, useLoading } from '../ui/helpers';
+import { pickDate, useAlive, useGetPreference, useInFlight, useLoading } from '../ui/helpers';
 import { validateRequired } from '../ui/validate';
 import { Form, Icon, Radio, Scaffold, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
 import { UpdateProfileModel } from './update_profile_model';
@@ -99,12 +99,14 @@ export function UpdateProfileUI() {
       gender,
     };
     const { userId, token } = session;
+    // Asked for now: a logout while the update runs must not get the profile back in.
+    const store = await getSessionStore();
     const answer = await run(() =>
       updateProfile(userId, sent.firstName, sent.lastName, sent.email, sent.dob, sent.gender, token),
     );
     if (answer instanceof UpdateProfileModel) {
       if (answer.response?.status !== 'success') return;
-      storeSentProfile(await getSessionStore(), sent);
+      storeSentProfile(store, sent);
       if (!alive()) return;
       void showResultDialog(nav, {
         image: 'success',
@@ -122,9 +124,10 @@ export function UpdateProfileUI() {
     }
   };
 
+  const guard = useInFlight();
   const submit = () => {
     if (!validateAll([firstName, lastName, userName, mobile, email])) return;
-    void update().catch((e: unknown) =>
+    void guard(update).catch((e: unknown) =>
       console.error('profile update failed:', e instanceof Error ? e.message : e),
     );
   };

@@ -115,20 +115,53 @@ describe('session store', () => {
     expect(store.getBool(IS_FIRSTTIME_SOCIETYDASHBOARD)).toBe(true);
     await store.flushed();
     expect(fakes.preferences.backing.size).toBe(0);
-    // A write after the clear survives it.
-    store.setText(KEY_BANK_ID, '4');
-    await store.flushed();
-    expect([...fakes.preferences.backing.keys()]).toEqual([KEY_BANK_ID]);
     expect((await restart()).getText(KEY_TOKEN)).toBe('');
   });
 
-  it('gives every concurrent caller the same store, loaded once', async () => {
+  it('keeps the keys it is told to keep, in memory and on the device', async () => {
+    const store = await getSessionStore();
+    store.setText(KEY__FIREBASE_TOKEN, 'push');
+    store.setText(KEY_TOKEN, 'abc');
+    store.setBool(Select_Account, true);
+    store.clear({ keep: [KEY__FIREBASE_TOKEN, KEY_BANK_ID] });
+    expect(store.getText(KEY__FIREBASE_TOKEN)).toBe('push');
+    expect(store.has(KEY_TOKEN)).toBe(false);
+    expect(store.has(KEY_BANK_ID)).toBe(false);
+    await store.flushed();
+    const again = await restart();
+    expect(again.getText(KEY__FIREBASE_TOKEN)).toBe('push');
+    expect([...fakes.preferences.backing.keys()]).toEqual([KEY__FIREBASE_TOKEN]);
+  });
+
+  it('drops the writes of a store obtained before the last clear, and keeps those obtained after', async () => {
+    const before = await getSessionStore();
+    before.setText(KEY_USER_ID, '7');
+    const asked = getSessionStore(); // asked for before the clear, handed out after it
+    (await getSessionStore()).clear();
+    const after = await getSessionStore();
+
+    before.setText(KEY_TOKEN, 'late');
+    before.setBool(Select_Account, true);
+    (await asked).setText(KEY_SOCIETY_ID, '3');
+    expect(before.has(KEY_TOKEN)).toBe(false);
+    expect(before.has(Select_Account)).toBe(false);
+    expect(after.has(KEY_SOCIETY_ID)).toBe(false);
+    // A refused value is still refused, not silently dropped.
+    expect(() => before.setText(KEY_TOKEN, null)).toThrow(Error);
+
+    after.setText(KEY_BANK_ID, '4');
+    expect(before.getText(KEY_BANK_ID)).toBe('4');
+    await after.flushed();
+    expect([...fakes.preferences.backing.keys()]).toEqual([KEY_BANK_ID]);
+  });
+
+  it('gives every concurrent caller the one store, loaded once', async () => {
     fakes.preferences.backing.set(KEY_TOKEN, '"abc"');
     fakes.preferences.delay = () => 10;
-    const [a, b, c] = await Promise.all([getSessionStore(), getSessionStore(), getSessionStore()]);
-    expect(b).toBe(a);
-    expect(c).toBe(a);
-    expect(await getSessionStore()).toBe(a);
+    const [a, b] = await Promise.all([getSessionStore(), getSessionStore(), getSessionStore()]);
+    a.setText(KEY_USER_ID, '5');
+    expect(b.getText(KEY_USER_ID)).toBe('5');
+    expect((await getSessionStore()).getText(KEY_TOKEN)).toBe('abc');
     expect(fakes.preferences.log.filter((op) => op.op === 'keys')).toHaveLength(1);
     expect(fakes.preferences.log.filter((op) => op.op === 'get')).toHaveLength(1);
   });

@@ -14,8 +14,12 @@ export interface SessionStore {
   setBool(key: BoolKey, value: boolean | null | undefined): void;
   /** Removes one key: it reads as missing again. */
   remove(key: SessionKey): void;
-  /** Removes every key, on the device after any save still under way. */
-  clear(): void;
+  /**
+   * Removes every key but those kept, on the device after any save still under way. Every store
+   * obtained before it can still read, but its writes land nowhere: an answer that arrives after
+   * a logout cannot bring the old session back.
+   */
+  clear(options?: { keep?: readonly SessionKey[] }): void;
   /** Resolves once every save queued so far has reached the device. */
   flushed(): Promise<void>;
 }
@@ -38,7 +42,10 @@ function fits(key: SessionKey, value: Value | undefined): value is Value {
   return isBoolKey(key) ? typeof value === 'boolean' : typeof value === 'string';
 }
 
-class DeviceSessionStore implements SessionStore {
+// Advanced by every clear(); a store handed out carries the generation of the moment it was asked for.
+let generation = 0;
+
+class DeviceSessionStore {
   private tail: Promise<void> = Promise.resolve();
 
   constructor(
@@ -60,24 +67,20 @@ class DeviceSessionStore implements SessionStore {
     return fits(key, this.values.get(key));
   }
 
-  setText(key: TextKey, value: string | null | undefined): void {
-    if (typeof value !== 'string') throw new Error(`Session store: no text given for ${key}`);
-    this.write(key, value);
-  }
-
-  setBool(key: BoolKey, value: boolean | null | undefined): void {
-    if (typeof value !== 'boolean') throw new Error(`Session store: no flag given for ${key}`);
-    this.write(key, value);
-  }
-
   remove(key: SessionKey): void {
     this.values.delete(key);
     this.enqueue(`Removing ${key}`, () => this.device.remove(key));
   }
 
-  clear(): void {
+  clear(keep: readonly SessionKey[]): void {
+    generation++;
+    const kept = keep.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     this.values.clear();
     this.enqueue('Clearing the session', () => this.device.clear());
+    for (const [key, value] of kept) this.write(key, value);
   }
 
   async flushed(): Promise<void> {
@@ -89,7 +92,7 @@ class DeviceSessionStore implements SessionStore {
     } while (seen !== this.tail);
   }
 
-  private write(key: SessionKey, value: Value): void {
+  write(key: SessionKey, value: Value): void {
     this.values.set(key, value);
     const raw = encode(value);
     this.enqueue(`Saving ${key}`, () => this.device.set(key, raw));
@@ -104,7 +107,53 @@ class DeviceSessionStore implements SessionStore {
   }
 }
 
-async function load(device: PreferencesPort): Promise<SessionStore> {
+/** What a caller gets: reads see the one store; writes land only while no clear() has come since. */
+class SessionHandle implements SessionStore {
+  constructor(
+    private readonly core: DeviceSessionStore,
+    private readonly since: number,
+  ) {}
+
+  private get current(): boolean {
+    return this.since === generation;
+  }
+
+  getText(key: TextKey): string {
+    return this.core.getText(key);
+  }
+
+  getBool(key: BoolKey): boolean {
+    return this.core.getBool(key);
+  }
+
+  has(key: SessionKey): boolean {
+    return this.core.has(key);
+  }
+
+  setText(key: TextKey, value: string | null | undefined): void {
+    if (typeof value !== 'string') throw new Error(`Session store: no text given for ${key}`);
+    if (this.current) this.core.write(key, value);
+  }
+
+  setBool(key: BoolKey, value: boolean | null | undefined): void {
+    if (typeof value !== 'boolean') throw new Error(`Session store: no flag given for ${key}`);
+    if (this.current) this.core.write(key, value);
+  }
+
+  remove(key: SessionKey): void {
+    if (this.current) this.core.remove(key);
+  }
+
+  clear(options?: { keep?: readonly SessionKey[] }): void {
+    this.core.clear(options?.keep ?? []);
+  }
+
+  flushed(): Promise<void> {
+    return this.core.flushed();
+  }
+}
+
+async function load(device: PreferencesPort): Promise<DeviceSessionStore> {
   const values = new Map<string, Value>();
   try {
     const keys = await device.keys();
@@ -121,12 +170,17 @@ async function load(device: PreferencesPort): Promise<SessionStore> {
   return new DeviceSessionStore(device, values);
 }
 
-let instance: Promise<SessionStore> | undefined;
+let instance: Promise<DeviceSessionStore> | undefined;
 
-/** The one store of this run; the first call loads it from the device. */
+/**
+ * The one store of this run; the first call loads it from the device. Ask for it when a piece of
+ * work starts (a screen's start-up step, a submit): what that work writes after a later clear()
+ * is dropped.
+ */
 export function getSessionStore(): Promise<SessionStore> {
   instance ??= load(platform().preferences);
-  return instance;
+  const since = generation;
+  return instance.then((core) => new SessionHandle(core, since));
 }
 
 export function resetSessionStoreForTests(): void {

@@ -18,6 +18,9 @@ export { VersionNameModel };
 const BYPASS_VERSION = '2.0.9';
 export const ANDROID_APP_ID = 'com.example.tenvora';
 
+/** Its failure only means "go on": the splash does not wait for it as long as for other calls. */
+export const VERSION_TIMEOUT_MS = 5_000;
+
 /** The version check: no token; nothing (undefined) for any failure. */
 export function fetchversioncode(
   versionName: string,
@@ -30,6 +33,7 @@ export function fetchversioncode(
       url: mainBase() + path,
       headers: headers(jsonContent),
       body: jsonBody({ version: versionName }),
+      timeoutMs: VERSION_TIMEOUT_MS,
     },
     OK,
     VersionNameModel.fromJson,

@@ -49,6 +49,23 @@ export function useLoading(): [boolean, <T>(work: () => Promise<T>) => Promise<T
   return [isLoading, run];
 }
 
+/**
+ * One submit at a time: `guard` runs the work unless the last one is still under way. The mark is
+ * set at once, before any re-render, so two clicks landing in one task send one request.
+ */
+export function useInFlight(): <T>(work: () => Promise<T>) => Promise<T | undefined> {
+  const busy = useRef(false);
+  return useCallback(async <T>(work: () => Promise<T>): Promise<T | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      return await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
 export interface StartupContext {
   store: SessionStore;
   nav: Navigator;

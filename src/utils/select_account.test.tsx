@@ -152,12 +152,13 @@ describe('account picker sheet', () => {
     it('drops the flats of a society that was closed while they were on their way', async () => {
       const user = userEvent.setup();
       await openPicker(103);
-      local.state.faults.push({ path: `${MAIN}/v3/flat`, delayMs: 300 });
+      const gate = local.hold(`${MAIN}/v3/flat`);
       await user.click(await screen.findByRole('button', { name: 'green Valley Society' }));
       await user.click(row('lake View Residency'));
       await screen.findByRole('button', { name: 'Lotus-5' });
       await waitFor(() => expect(flatRequests()).toHaveLength(2));
-      await act(() => new Promise((r) => setTimeout(r, 400)));
+      gate.release();
+      await act(() => local.settled());
       expect(screen.queryByRole('button', { name: 'B-201' })).toBeNull();
       expect(screen.getByRole('button', { name: 'Lotus-5' })).toBeVisible();
     });
@@ -211,7 +212,7 @@ describe('account picker sheet', () => {
     it('shows only its title when the society lookup fails', async () => {
       local.state.faults.push({ path: `${MAIN}/v3/society/user/103`, abort: true });
       await openPicker(103);
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await act(() => local.settled());
       expect(screen.getByRole('heading', { name: 'Select Account' })).toBeVisible();
       expect(screen.queryByRole('button', { name: 'green Valley Society' })).toBeNull();
     });

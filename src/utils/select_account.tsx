@@ -202,7 +202,7 @@ export function SelectAccount({ loginResponse }: SelectAccountProps) {
             <ListRow
               className="select-account__society-row"
               leading={<img className="select-account__icon" src="assets/images/apartment.png" alt="" />}
-              title={<span className="select-account__name">{textOf(society.name)}</span>}
+              title={<span className="select-account__name server-text">{textOf(society.name)}</span>}
               onClick={() => tapSociety(society, list)}
             />
             {society.isExpanded ? (
@@ -214,9 +214,9 @@ export function SelectAccount({ loginResponse }: SelectAccountProps) {
                     leading={<span className="select-account__lead">{''}</span>}
                     title={
                       <span className="select-account__flat">
-                        <span>{textOf(flat.wing)}</span>
+                        <span className="server-text">{textOf(flat.wing)}</span>
                         <span>-</span>
-                        <span className="select-account__flat-no">{textOf(flat.flatNo)}</span>
+                        <span className="select-account__flat-no server-text">{textOf(flat.flatNo)}</span>
                       </span>
                     }
                     onClick={() => chooseFlat(society, flat)}

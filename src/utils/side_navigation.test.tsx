@@ -93,7 +93,7 @@ describe('SideNavigation', () => {
     expect(kinds(nav)).toEqual(['page:/Dashboard']);
   });
 
-  it('logout empties the whole store, sends nothing and leaves a new sign-in as the only route', async () => {
+  it('logout empties the store but the push token, sends nothing and leaves a new sign-in as the only route', async () => {
     const store = await getSessionStore();
     store.setText(KEY_TOKEN, 'demo-token-101');
     store.setText(KEY_USER_ID, '101');
@@ -109,11 +109,11 @@ describe('SideNavigation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(kinds(nav)).toEqual(['page:/LoginPage']));
     expect(store.has(KEY_TOKEN)).toBe(false);
-    expect(store.getText(KEY__FIREBASE_TOKEN)).toBe('');
+    expect(store.getText(KEY__FIREBASE_TOKEN)).toBe('push-abc');
     expect(store.getBool(IS_FIRSTTIME_SOCIETYDASHBOARD)).toBe(true);
     expect(store.getBool(Select_Account)).toBe(false);
     await store.flushed();
-    expect([...fakes.preferences.backing.keys()]).toEqual([]);
+    expect([...fakes.preferences.backing.keys()]).toEqual([KEY__FIREBASE_TOKEN]);
     expect(local.state.log).toEqual([]);
     expect(screen.queryByText('dashboard')).not.toBeInTheDocument();
   });

@@ -3,6 +3,7 @@ import { mdiAccount, mdiExitToApp, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
 import { platform } from '../platform';
 import { getSessionStore } from '../session/store';
+import { KEY__FIREBASE_TOKEN } from '../session/keys';
 import { ChangePassword, ProfileUI, TermsAndConditon } from '../app/screens';
 import { replaceAllRoutes, useAlive } from '../ui/helpers';
 import { Icon, ListRow, TintedImage } from '../ui/kit';
@@ -17,13 +18,14 @@ export function openSideNavigation(nav: Navigator): void {
 }
 
 /**
- * Logout: empties the whole session store (behind any save still under way) and makes a new
- * sign-in screen the only route. No request, no confirmation.
+ * Logout: empties the session store (behind any save still under way) and makes a new sign-in
+ * screen the only route. No request, no confirmation. The push token stays: it is the phone's,
+ * and the next sign-in registers it for the new account.
  */
 export async function logoutUser(nav: Navigator): Promise<void> {
   try {
     const store = await getSessionStore();
-    store.clear();
+    store.clear({ keep: [KEY__FIREBASE_TOKEN] });
   } catch (e) {
     // The sign-in opens whatever happened to the store.
     console.error('logout: clearing the session failed:', e instanceof Error ? e.message : e);

@@ -28,7 +28,7 @@ export interface PullToRefreshProps {
   onRefresh: () => void | Promise<void>;
   children: ReactNode;
   ref?: Ref<PullToRefreshHandle>;
-  /** The scrolling element itself (a virtual list scrolls it). */
+  /** The scrolling area itself, for a virtual list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   className?: string;
   /** A pull does nothing (a list with nothing in it); `refresh()` still runs. */

@@ -19,3 +19,4 @@ export {
   type PullToRefreshProps,
 } from './PullToRefresh';
 export { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
+export { VirtualList, type VirtualListProps } from './VirtualList';
