@@ -43,7 +43,7 @@ test('the three tabs: each loads when shown, the visited log twice; cards open t
     data: [{ id: 1, unit_no: 'Z9', contact_person: 'First Answer', in_time: '2021-03-01 09:00:00' }],
     response: { status: 'success', detail: 'Visitors Found' },
   };
-  await server.fault({ path: LOG, body: JSON.stringify(oneRow), delayMs: 300 });
+  await server.fault({ path: LOG, body: JSON.stringify(oneRow), gate: 'first' });
   const order: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === LOG) order.push(`sent ${r.postData() ?? ''}`);
@@ -52,6 +52,10 @@ test('the three tabs: each loads when shown, the visited log twice; cards open t
     if (new URL(r.url()).pathname === LOG) order.push('answered');
   });
   const screen = await openLog(page);
+  // The second request waits for the first answer.
+  await expect.poll(() => types(server)).toEqual(['visited']);
+  await expect(screen.getByRole('progressbar')).toBeVisible();
+  await server.openGate('first');
   await expect(screen.getByRole('tab')).toHaveText(['Visited', 'Pending', 'Rejected']);
   await expect(screen.getByRole('tab', { name: 'Visited' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText('List of all Visitor ', { exact: true })).toBeVisible();

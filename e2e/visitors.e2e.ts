@@ -219,8 +219,8 @@ test('an accept still running at the reload keeps its indicator; a switched key 
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource/);
-  // The accept answers only after the opening's reload has come back.
-  await server.fault({ path: ACCEPT, delayMs: 3500 });
+  // The accept is held until the opening's reload has come back.
+  await server.fault({ path: ACCEPT, gate: 'accept' });
   const screen = await openVisitors(page);
   const rahul = card(screen, 'Rahul Mehta');
   await rahul.getByRole('button', { name: 'Accept' }).click();
@@ -231,7 +231,8 @@ test('an accept still running at the reload keeps its indicator; a switched key 
   await expect(rahul.getByRole('progressbar', { name: 'Answering' })).toBeVisible();
   await expect(rahul.getByRole('button')).toHaveCount(0);
   await expect(card(screen, 'Sunita Rao').getByRole('button', { name: 'Accept' })).toBeVisible();
-  await expect(dialog(page).getByText('Accepted')).toBeVisible({ timeout: 6000 });
+  await server.openGate('accept');
+  await expect(dialog(page).getByText('Accepted')).toBeVisible();
   expect(callsTo(await server.log(), ACCEPT)).toHaveLength(1);
   await page.mouse.click(10, 10);
   await expect(rahul.getByRole('button', { name: 'Accept' })).toBeVisible();
