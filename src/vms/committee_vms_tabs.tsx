@@ -12,6 +12,7 @@ import { formatOrdinalDateTime } from '../ui/format';
 import { useAlive, useGetPreference, useLoading } from '../ui/helpers';
 import { Card, CenteredProgress, Icon } from '../ui/kit';
 import { useSessionExpired } from '../ui/session_expired';
+import { DetailList } from './detail_list';
 import { loginAnswerDecodes } from './vms_session';
 
 interface LogRow {
@@ -88,14 +89,12 @@ function LogCard({ row, onFlip, lines }: { row: LogRow; onFlip: () => void; line
           <Icon path={row.isExpanded ? mdiMinusCircleOutline : mdiPlusCircleOutline} />
         </button>
         {row.isExpanded ? (
-          <dl className="vms-log-card__details" onClick={onFlip}>
-            {lines.map(([label, value]) => (
-              <div key={label} className="vms-log-card__line">
-                <dt>{label}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-          </dl>
+          <DetailList
+            className="vms-log-card__details"
+            lineClassName="vms-log-card__line"
+            lines={lines}
+            onClick={onFlip}
+          />
         ) : null}
       </Card>
     </li>

@@ -41,6 +41,7 @@ import {
   type PullToRefreshHandle,
 } from '../ui/kit';
 import { useSessionExpired } from '../ui/session_expired';
+import { DetailList } from './detail_list';
 import { loginAnswerDecodes } from './vms_session';
 import './vms.css';
 
@@ -287,15 +288,16 @@ export function VMSView() {
                 <span>{fullName(r)}</span>
               </button>
               {r.isExpanded ? (
-                <dl className="vms-log__details">
-                  <LogLine
-                    label="In-Time "
-                    value={r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'}
-                  />
-                  <LogLine label="Out-Time " value={r.outTime ?? 'No Out Time'} />
-                  <LogLine label="Purpose " value={shown(r.purpose)} />
-                  <LogLine label="Location " value={shown(r.location)} />
-                </dl>
+                <DetailList
+                  className="vms-log__details"
+                  lineClassName="vms-log__line"
+                  lines={[
+                    ['In-Time ', r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'],
+                    ['Out-Time ', r.outTime ?? 'No Out Time'],
+                    ['Purpose ', shown(r.purpose)],
+                    ['Location ', shown(r.location)],
+                  ]}
+                />
               ) : null}
             </Card>
           </li>
@@ -335,14 +337,5 @@ export function VMSView() {
         {isLoading ? <CenteredProgress className="vms__loading" /> : null}
       </div>
     </FeatureEntry>
-  );
-}
-
-function LogLine({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="vms-log__line">
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
   );
 }
