@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { start } from '../server/main.ts';
+import { demoVmsKey } from '../server/build_settings.ts';
 import type { Fault, LoggedRequest } from '../server/state.ts';
 
 /** What a flow may ask of the local society server. */
@@ -30,7 +31,12 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   localServer: [
     async ({}, use) => {
-      const s = await start({ testControls: true, staticDir: process.env.TENVORA_DIST || 'dist' });
+      const s = await start({
+        testControls: true,
+        staticDir: process.env.TENVORA_DIST || 'dist',
+        // The key the app under test was built with.
+        vmsKey: demoVmsKey(),
+      });
       await use(s);
       await s.close();
     },

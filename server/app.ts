@@ -12,6 +12,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Folder of the built app, served at "/". */
   staticDir?: string;
+  /** The visitor-service key that the app under test was built with. */
+  vmsKey?: string;
 }
 
 export interface SocietyServer {
@@ -51,7 +53,7 @@ class Gates {
 }
 
 export function createServer(options: ServerOptions = {}): SocietyServer {
-  const state = newState();
+  const state = newState(options.vmsKey);
   const app = new Hono();
   const gates = new Gates();
 

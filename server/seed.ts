@@ -1,6 +1,7 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
 import { seedPastBills } from './seed_bills.ts';
 import { seedComplaints, seedNotices, type SeedComplaint, type SeedNotice } from './seed_notices.ts';
+import { seedVms, type VmsSeed } from './seed_vms.ts';
 
 export interface SeedRole {
   role_id: number;
@@ -92,6 +93,8 @@ export interface SeedData {
   notices: SeedNotice[];
   /** The one-time code that password recovery "sends" to every known number. */
   recoveryCode: string;
+  /** The visitor service's visitors. */
+  vms: VmsSeed;
 }
 
 const MEMBER: SeedRole = { role_id: 8, slug: 'members' };
@@ -230,5 +233,6 @@ export function seedData(): SeedData {
     complaints: seedComplaints(),
     notices: seedNotices(),
     recoveryCode: '246810',
+    vms: seedVms(),
   };
 }

@@ -36,10 +36,12 @@ export interface ServerState {
   faults: Fault[];
   /** Per-route values that tests script (e.g. the version answer). */
   scripted: Map<string, unknown>;
+  /** The visitor-service key the app was built with; none given, every visitor request is refused. */
+  vmsKey: string;
 }
 
-export function newState(): ServerState {
-  return { data: seedData(), log: [], faults: [], scripted: new Map() };
+export function newState(vmsKey = ''): ServerState {
+  return { data: seedData(), log: [], faults: [], scripted: new Map(), vmsKey };
 }
 
 export function resetState(state: ServerState): void {

@@ -17,6 +17,7 @@ import { transferEndpoints } from './transfers.ts';
 import { expenseEndpoints } from './expenses.ts';
 import { providerEndpoints } from './providers.ts';
 import { ledgerEndpoints } from './ledgers.ts';
+import { vmsEndpoints } from './vms.ts';
 import { billsEndpoints } from './bills.ts';
 
 export type { Bases, Endpoints } from './types.ts';
@@ -41,5 +42,6 @@ export const endpoints: Endpoints[] = [
   expenseEndpoints,
   providerEndpoints,
   ledgerEndpoints,
+  vmsEndpoints,
   billsEndpoints,
 ];

@@ -65,4 +65,5 @@ export const CommitteeComplaint = lazyScreen(
 
 // Visitors.
 export const VMSView = lazyScreen(() => import('../vms/vms_view_ui'), 'VMSView');
+export const InviteVisitorUI = lazyScreen(() => import('../vms/invite_visitor_ui'), 'InviteVisitorUI');
 export const CommitteeVMSLog = lazyScreen(() => import('../vms/committee_vms_log_ui'), 'CommitteeVMSLog');

@@ -69,7 +69,8 @@ export function useLocalServer(): LocalServer {
   let current: SocietyServer | undefined;
   const pending = new Set<Promise<unknown>>();
   beforeEach(() => {
-    current = createServer({ testControls: true });
+    // The server expects the visitor key that this test build carries.
+    current = createServer({ testControls: true, vmsKey: import.meta.env.VITE_VMS_KEY });
     pending.clear();
     vi.stubGlobal('fetch', forwardTo(current, pending));
   });

@@ -51,7 +51,7 @@ const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [Complain, 'Complaints', [TWO, 'Ok', false]],
   [CommitteeComplaint, 'All Complaints', [ONE, 'Ok', false]],
   [VMSView, 'Visitors', [ONE, 'ok', true]],
-  [CommitteeVMSLog, 'All Visitors', null],
+  [CommitteeVMSLog, 'All Visitors', [ONE, 'ok', true]],
   [OffersUI, 'Offers', null],
 ];
 
