@@ -2,9 +2,8 @@
 import { mainBase } from '../net/bases';
 import { acceptJson, bearer, bearer2, headers } from '../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../net/http';
-import { text } from '../net/json';
 import { defineRecord, f, type RecordOf } from '../net/record';
-import { StatusActionResponse, StatusDetailResponse, StatusResponse } from '../net/records';
+import { BankIdFailModel, StatusActionResponse, StatusDetailResponse, StatusResponse } from '../net/records';
 import { formBody, formValue, seg } from '../net/url';
 import { byStatusWatched } from '../net/watched';
 import { devLog } from '../platform/log';
@@ -118,19 +117,9 @@ export const AddServiceProviderModel = defineRecord({
 });
 export type AddServiceProviderModel = RecordOf<typeof AddServiceProviderModel>;
 
-/** The form's messages; a "detail" without its "bank_id" list does not read. */
-export const ServiceFailDetail = defineRecord({ bankId: f.list('bank_id', text).required() });
-export type ServiceFailDetail = RecordOf<typeof ServiceFailDetail>;
-
-export const ServiceFailResponse = defineRecord({
-  status: f.text('status'),
-  detail: f.record('detail', ServiceFailDetail),
-});
-export type ServiceFailResponse = RecordOf<typeof ServiceFailResponse>;
-
-/** The 400 answer of the provider form. */
-export const ServiceFailFormModel = defineRecord({ response: f.record('response', ServiceFailResponse) });
-export type ServiceFailFormModel = RecordOf<typeof ServiceFailFormModel>;
+/** The 400 answer of the provider form: its messages under "bank_id", as the transfers' refusals. */
+export const ServiceFailFormModel = BankIdFailModel;
+export type ServiceFailFormModel = BankIdFailModel;
 
 /** Texts go as typed; no type chosen goes as "null". */
 export function addServiceProviderRequest(

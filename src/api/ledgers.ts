@@ -57,8 +57,7 @@ export function fetchMultipleBank(societyId: string, token: string): Promise<Mul
 // ---- Transfers between bank and cash, and between banks ----
 // (The section's imports stand here, so that it keeps to itself.)
 import type { ApiAnswer } from '../net/http';
-import { StatusDetailResponse } from '../net/records';
-import { text } from '../net/json';
+import { BankIdFailModel, StatusDetailResponse } from '../net/records';
 import { formBody, formValue } from '../net/url';
 import { byStatusWatched } from '../net/watched';
 import { devLog } from '../platform/log';
@@ -67,19 +66,9 @@ import { devLog } from '../platform/log';
 export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToBankModel = RecordOf<typeof CashToBankModel>;
 
-/** The messages about the bank id; a refusal without them is not read at all. */
-export const CashToBankFailDetail = defineRecord({ bankId: f.list('bank_id', text).required() });
-export type CashToBankFailDetail = RecordOf<typeof CashToBankFailDetail>;
-
-export const CashToBankFailResponse = defineRecord({
-  status: f.text('status'),
-  detail: f.record('detail', CashToBankFailDetail),
-});
-export type CashToBankFailResponse = RecordOf<typeof CashToBankFailResponse>;
-
 /** The server's refusal of a bank-cash transfer's fields (status 400). */
-export const CashToBankFailModel = defineRecord({ response: f.record('response', CashToBankFailResponse) });
-export type CashToBankFailModel = RecordOf<typeof CashToBankFailModel>;
+export const CashToBankFailModel = BankIdFailModel;
+export type CashToBankFailModel = BankIdFailModel;
 
 /** The answer of a bank-to-bank transfer (status 200). */
 export const BankToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { mdiAccount, mdiEmail, mdiMapMarker, mdiPhone, mdiPlus } from '@mdi/js';
+import { mdiAccount, mdiEmail, mdiMapMarker, mdiPhone } from '@mdi/js';
 import { useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import {
   addServiceProvider,
@@ -11,13 +11,14 @@ import {
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../session/keys';
 import { getSessionStore } from '../session/store';
 import { showResultDialog } from '../ui/dialogs';
-import { FeatureEntry } from '../ui/FeatureEntry';
+import { FeatureEntry, HeaderAddButton } from '../ui/FeatureEntry';
 import { useLatestLoad } from '../ui/helpers';
-import { Dropdown, Form, Icon, PullToRefresh, SubmitButton, TextField } from '../ui/kit';
+import { Dropdown, Icon, TextField } from '../ui/kit';
+import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../ui/session_expired';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
 import { validateRequired } from '../ui/validate';
-import { flipped, ProviderCard } from './provider_card';
+import { flipped, ProviderList } from './provider_card';
 import './add_service_provider_ui.css';
 
 /** The provider types as the menu shows them, and the value each sends. */
@@ -134,8 +135,13 @@ function ProviderSheet({ links }: { links: ScreenLinks }) {
   };
 
   return (
-    <Form className="provider-sheet__form" aria-label="Add Service Provider" onSubmit={() => void submit()}>
-      <h2 className="provider-sheet__title">{'Add Service Provider '}</h2>
+    <SheetForm
+      title="Add Service Provider "
+      label="Add Service Provider"
+      onSubmit={() => void submit()}
+      submitting={f.busy}
+      submitLabel="Submit"
+    >
       <TextField
         value={f.name}
         onChange={(name) => store.set({ name })}
@@ -175,8 +181,7 @@ function ProviderSheet({ links }: { links: ScreenLinks }) {
         hint="Select Serivice provider Type"
         onSelect={(type) => store.set({ type })}
       />
-      <SubmitButton loading={f.busy}>Submit</SubmitButton>
-    </Form>
+    </SheetForm>
   );
 }
 
@@ -197,19 +202,14 @@ export function AddServiceProvider() {
 
   const createNoticeForm = () => {
     links.store.set({ ...EMPTY });
-    void nav.push(<ProviderSheet links={links} />, { kind: 'sheet', className: 'provider-sheet' });
+    void nav.push(<ProviderSheet links={links} />, FORM_SHEET);
   };
 
-  const providers = list?.data;
   return (
     <FeatureEntry
       header={{ title: 'Service Providers', image: 'assets/images/service.png' }}
       reads={[KEY_SOCIETY_ID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      headerEnd={
-        <button type="button" className="provider-add" aria-label="Add" onClick={createNoticeForm}>
-          <Icon path={mdiPlus} color="var(--white)" />
-        </button>
-      }
+      headerEnd={<HeaderAddButton label="Add" onClick={createNoticeForm} />}
       onOpen={(session, ctx) => {
         // This screen opens quietly without a token: no dialog, no load.
         const token = ctx.store.getText(KEY_TOKEN);
@@ -217,25 +217,12 @@ export function AddServiceProvider() {
       }}
     >
       {(_, again) => (
-        <div className="provider-list">
-          <PullToRefresh onRefresh={again} className="provider-list__scroll">
-            {providers ? (
-              <ul className="provider-list__cards">
-                {providers.map((p, i) => (
-                  <li key={i}>
-                    <ProviderCard
-                      provider={p}
-                      callHeight={30}
-                      onToggle={() => setList((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
-                    />
-                  </li>
-                ))}
-              </ul>
-            ) : (
-              <p className="provider-list__empty">No Service Provider Found</p>
-            )}
-          </PullToRefresh>
-        </div>
+        <ProviderList
+          answer={list}
+          onRefresh={again}
+          callHeight={30}
+          onToggle={(i) => setList((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
+        />
       )}
     </FeatureEntry>
   );

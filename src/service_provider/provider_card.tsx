@@ -1,6 +1,6 @@
-import type { Data } from '../api/expenses';
+import type { Data, ServiceProviderModel } from '../api/expenses';
 import { platform } from '../platform';
-import { Card } from '../ui/kit';
+import { Card, CenteredProgress, PullToRefresh } from '../ui/kit';
 import './provider_card.css';
 
 /**
@@ -74,4 +74,36 @@ export function ProviderCard({ provider: p, onToggle, callHeight = 40 }: Provide
 /** The list with one card flipped; every other card as it was. */
 export function flipped(list: readonly Data[], index: number): Data[] {
   return list.map((p, i) => (i === index ? { ...p, isExpanded: !p.isExpanded } : p));
+}
+
+export interface ProviderListProps {
+  answer: ServiceProviderModel | undefined;
+  onToggle: (index: number) => void;
+  onRefresh: () => void;
+  /** The loading indicator over the list (the committee's screen shows none). */
+  loading?: boolean;
+  callHeight?: number;
+}
+
+/** The providers' cards under a pull to refresh, or "No Service Provider Found" without a list. */
+export function ProviderList({ answer, onToggle, onRefresh, loading, callHeight }: ProviderListProps) {
+  const providers = answer?.data;
+  return (
+    <div className="provider-list">
+      <PullToRefresh onRefresh={onRefresh} className="provider-list__scroll">
+        {providers ? (
+          <ul className="provider-list__cards">
+            {providers.map((p, i) => (
+              <li key={i}>
+                <ProviderCard provider={p} callHeight={callHeight} onToggle={() => onToggle(i)} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className="provider-list__empty">No Service Provider Found</p>
+        )}
+      </PullToRefresh>
+      {loading ? <CenteredProgress className="provider-list__loading" /> : null}
+    </div>
+  );
 }

@@ -3,8 +3,7 @@ import { fetchServiceProvider, type ServiceProviderModel } from '../api/expenses
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../session/keys';
 import { FeatureEntry } from '../ui/FeatureEntry';
 import { useLatestLoad } from '../ui/helpers';
-import { CenteredProgress, PullToRefresh } from '../ui/kit';
-import { flipped, ProviderCard } from './provider_card';
+import { flipped, ProviderList } from './provider_card';
 
 /** The resident's service-provider directory. */
 export function ServiceProvider() {
@@ -16,7 +15,6 @@ export function ServiceProvider() {
     if (r.fresh) setAnswer(r.value);
   };
 
-  const providers = answer?.data;
   return (
     <FeatureEntry
       header={{
@@ -29,25 +27,12 @@ export function ServiceProvider() {
       onOpen={(session, ctx) => void service(session.get(KEY_SOCIETY_ID) ?? '', ctx.store.getText(KEY_TOKEN))}
     >
       {(_, again) => (
-        <div className="provider-list">
-          <PullToRefresh onRefresh={again} className="provider-list__scroll">
-            {providers ? (
-              <ul className="provider-list__cards">
-                {providers.map((p, i) => (
-                  <li key={i}>
-                    <ProviderCard
-                      provider={p}
-                      onToggle={() => setAnswer((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
-                    />
-                  </li>
-                ))}
-              </ul>
-            ) : (
-              <p className="provider-list__empty">No Service Provider Found</p>
-            )}
-          </PullToRefresh>
-          {isLoading ? <CenteredProgress className="provider-list__loading" /> : null}
-        </div>
+        <ProviderList
+          answer={answer}
+          onRefresh={again}
+          loading={isLoading}
+          onToggle={(i) => setAnswer((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
+        />
       )}
     </FeatureEntry>
   );
