@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Phones' web views preload modules natively; the polyfill would only add to the first load.
+      modulePreload: false,
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
     },

@@ -103,10 +103,11 @@ test('a member of two societies picks a society and a flat in the picker', async
     KEY_SOCIETY_MEMBER: 'committee_member',
     Select_Account: true,
   });
-  // The upload at the choice carries the society stored before it.
+  // The upload at the choice (the first: the dashboard that opens sends its own after it) carries
+  // the society stored before it.
   await expect
     .poll(async () => (await server.log()).filter((r) => r.path === `${MAIN}/v3/token`).length)
-    .toBe(1);
+    .toBeGreaterThanOrEqual(1);
   const upload = (await server.log()).find((r) => r.path === `${MAIN}/v3/token`)!;
   expect(upload.body).toBe('user_id=103&platform=android&device_token=push-e2e-2&society_id=1');
 });

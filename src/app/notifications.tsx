@@ -3,7 +3,14 @@ import { navigatorKey } from '../nav';
 import { platform, type PushMessage } from '../platform';
 import { getSessionStore } from '../session/store';
 import { KEY__FIREBASE_TOKEN } from '../session/keys';
-import { AllBill, CommitteeComplaint, Complain, NoticeBoard, Notification_UI, VMSView } from './screens';
+import {
+  AllBill,
+  CommitteeComplaint,
+  Complain,
+  NoticeBoard,
+  Notification_UI,
+  VMSView,
+} from './shell_screens';
 
 /** What a local notification's payload opens when tapped. */
 const PAYLOAD_SCREENS: Record<string, () => ReactNode> = {

@@ -1,5 +1,4 @@
 import type { RouteBuilder } from '../nav';
-import { LoginPage } from '../login/login_ui';
 import { DummyScreen } from './DummyScreen';
 import {
   AllBill,
@@ -8,13 +7,14 @@ import {
   CommitteeDashboard,
   CommitteeNotice,
   Complain,
+  LoginPage,
   Dashboard,
   MyBottomBar,
   NoticeBoard,
   OffersUI,
   PaymentHistory,
   Registration,
-} from './screens';
+} from './shell_screens';
 
 /** The named routes; each builds a new screen with no arguments. */
 export const routeTable: Record<string, RouteBuilder> = {

@@ -1,5 +1,7 @@
 import { HomeScreen, type DashboardVariant } from './home_screen';
 import { MyAccount } from './dashboard_tab';
+
+export { firstImages } from './dashboard_tab';
 import { SocietyAccountTab } from './society_account_tab';
 
 // The resident's dashboard with the society's books beside "My Account".

@@ -1,6 +1,8 @@
 import { HomeScreen, type DashboardVariant } from './home_screen';
 import { MyAccount } from './dashboard_tab';
 
+export { firstImages } from './dashboard_tab';
+
 const RESIDENT: DashboardVariant = {
   paySheet: 'resident',
   tabs: [{ label: 'My Account', content: <MyAccount /> }],

@@ -21,6 +21,12 @@ export const MY_ACCOUNT_TILES: readonly TileEntry[] = [
   { label: 'Service', image: 'assets/images/service.png', open: () => <ServiceProvider /> },
 ];
 
+/** What a dashboard shows first, fetched ahead while the splash waits. */
+export const firstImages: readonly string[] = [
+  'assets/images/menu.png',
+  ...MY_ACCOUNT_TILES.map((tile) => tile.image),
+];
+
 /** The "My Account" tab of both dashboards: the same seven tiles for every role. */
 export function MyAccount() {
   return (

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
 import { getSessionStore } from '../session/store';
@@ -10,6 +10,11 @@ import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 import { LoginPage } from './login_ui';
 
 const MAIN = '/api/public/index.php/api';
+
+// The road and the sheets load on first use; loaded ahead here, a test waits for the answers only.
+beforeAll(() =>
+  Promise.all([import('./sign_in_road'), import('./forgot_password_sheet'), import('./flat_code_sheet')]),
+);
 
 describe('sign-in screen', () => {
   let fakes: FakePlatform;

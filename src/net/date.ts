@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { DecodeError } from './errors.ts';
 
 // Server dates are shown with the fields the server wrote: "2021-03-01T23:30:00-05:00"
@@ -50,12 +49,15 @@ export function readServerDate(v: unknown): Date {
   return date;
 }
 
-/** The form of dates entered in forms. */
+// Written out by hand: these fixed numeric forms need no locale, and the call layer stays small.
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The form of dates entered in forms, "yyyy-MM-dd" in the phone's calendar. */
 export function formatYmd(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The form of visitor times. */
+/** The form of visitor times, "yyyy-MM-dd HH:mm:ss". */
 export function formatYmdHms(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  return `${formatYmd(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

@@ -1,6 +1,3 @@
-import { App, type AppPlugin } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'android' | 'ios' | 'web';
 
 export interface AppInfo {
@@ -13,20 +10,20 @@ export interface AppInfoPort {
   getInfo(): Promise<AppInfo>;
 }
 
-export function platformName(name: string = Capacitor.getPlatform()): PlatformName {
-  return name === 'android' || name === 'ios' ? name : 'web';
+/** The phone shell's own platform object, which its bridge sets before any of the app's code runs. */
+interface ShellBridge {
+  isNativePlatform?(): boolean;
+  getPlatform?(): string;
+}
+const shell = (): ShellBridge | undefined => (globalThis as { Capacitor?: ShellBridge }).Capacitor;
+
+/** True inside the Android or iOS shell, false in a browser. */
+export function isNativeShell(): boolean {
+  return shell()?.isNativePlatform?.() === true;
 }
 
-export function capacitorAppInfo(
-  plugin: Pick<AppPlugin, 'getInfo'> = App,
-  platform: PlatformName = platformName(),
-): AppInfoPort {
-  return {
-    getInfo: async () => {
-      const info = await plugin.getInfo();
-      return { versionName: info.version, buildNumber: info.build, platform };
-    },
-  };
+export function platformName(name: string = shell()?.getPlatform?.() ?? 'web'): PlatformName {
+  return name === 'android' || name === 'ios' ? name : 'web';
 }
 
 /** The demo build lets a browser test play an older installed version. */

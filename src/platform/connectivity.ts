@@ -1,5 +1,3 @@
-import { Network, type NetworkPlugin } from '@capacitor/network';
-
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 export interface ConnectivityStatus {
@@ -9,15 +7,6 @@ export interface ConnectivityStatus {
 
 export interface ConnectivityPort {
   status(): Promise<ConnectivityStatus>;
-}
-
-export function capacitorConnectivity(plugin: Pick<NetworkPlugin, 'getStatus'> = Network): ConnectivityPort {
-  return {
-    status: async () => {
-      const { connected, connectionType } = await plugin.getStatus();
-      return { connected, connectionType };
-    },
-  };
 }
 
 type NetworkInformation = { type?: string; effectiveType?: string };

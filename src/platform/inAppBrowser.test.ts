@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { capacitorInAppBrowser, type NavigationDecision } from './inAppBrowser';
-import { capacitorUrlLauncher, webUrlLauncher } from './urlLauncher';
+import type { NavigationDecision } from './inAppBrowser';
+import { capacitorInAppBrowser } from './native/inAppBrowser';
+import { capacitorUrlLauncher } from './native/urlLauncher';
+import { webUrlLauncher } from './urlLauncher';
 
 function fakePlugin() {
   const listeners = new Map<string, ((e: unknown) => void)[]>();

@@ -1,30 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-import { capacitorAppInfo, FakeAppInfo, webAppInfo, type AppInfoPort } from './appInfo';
+import { FakeAppInfo, isNativeShell, webAppInfo, type AppInfoPort } from './appInfo';
+import { FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
+import { FakeConnectivity, webConnectivity, type ConnectivityPort } from './connectivity';
 import { FakeDocuments, lazyDocuments, type DocumentsPort } from './documents';
-import { capacitorBackKey, FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
 import {
-  capacitorConnectivity,
-  FakeConnectivity,
-  webConnectivity,
-  type ConnectivityPort,
-} from './connectivity';
-import {
-  capacitorLocalNotifications,
   FakeLocalNotifications,
   webLocalNotifications,
   type LocalNotificationsPort,
 } from './localNotifications';
-import {
-  capacitorInAppBrowser,
-  FakeInAppBrowser,
-  webInAppBrowser,
-  type InAppBrowserPort,
-} from './inAppBrowser';
-import { capacitorOrientation, FakeOrientation, webOrientation, type OrientationPort } from './orientation';
-import { capacitorPreferences, FakePreferences, type PreferencesPort } from './preferences';
-import { capacitorPush, FakePush, webPush, type PushPort } from './push';
-import { capacitorStorePage, FakeStorePage, webStorePage, type StorePagePort } from './storePage';
-import { capacitorUrlLauncher, FakeUrlLauncher, webUrlLauncher, type UrlLauncherPort } from './urlLauncher';
+import { deferredInAppBrowser, FakeInAppBrowser, type InAppBrowserPort } from './inAppBrowser';
+import { FakeOrientation, webOrientation, type OrientationPort } from './orientation';
+import { FakePreferences, webPreferences, type PreferencesPort } from './preferences';
+import { FakePush, webPush, type PushPort } from './push';
+import { FakeStorePage, webStorePage, type StorePagePort } from './storePage';
+import { FakeUrlLauncher, webUrlLauncher, type UrlLauncherPort } from './urlLauncher';
 
 export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
 export type { BackKeyPort } from './backKey';
@@ -45,6 +33,7 @@ export type { StorePagePort } from './storePage';
 export type { InAppBrowserPort, NavigationDecision, WebPage, WebPageOptions } from './inAppBrowser';
 export type { UrlLauncherPort } from './urlLauncher';
 export { isWebAddress, FakeWebPage } from './inAppBrowser';
+export { isNativeShell } from './appInfo';
 export { DEMO_PUSH_TOKEN_KEY } from './push';
 export {
   FakeAppInfo,
@@ -90,27 +79,10 @@ export interface FakePlatform extends Platform {
   documents: FakeDocuments;
 }
 
-function nativePlatform(): Platform {
-  return {
-    isNative: true,
-    preferences: capacitorPreferences(),
-    orientation: capacitorOrientation(),
-    appInfo: capacitorAppInfo(),
-    connectivity: capacitorConnectivity(),
-    storePage: capacitorStorePage(),
-    localNotifications: capacitorLocalNotifications(),
-    push: capacitorPush(),
-    backKey: capacitorBackKey(),
-    inAppBrowser: capacitorInAppBrowser(),
-    urlLauncher: capacitorUrlLauncher(),
-    documents: lazyDocuments(),
-  };
-}
-
 function browserPlatform(): Platform {
   return {
     isNative: false,
-    preferences: capacitorPreferences(),
+    preferences: webPreferences(),
     orientation: webOrientation(),
     appInfo: webAppInfo(),
     connectivity: webConnectivity(),
@@ -118,7 +90,7 @@ function browserPlatform(): Platform {
     localNotifications: webLocalNotifications(),
     push: webPush(),
     backKey: webBackKey(),
-    inAppBrowser: webInAppBrowser(),
+    inAppBrowser: deferredInAppBrowser(() => import('./web_in_app_browser').then((m) => m.webInAppBrowser())),
     urlLauncher: webUrlLauncher(),
     documents: lazyDocuments(),
   };
@@ -126,9 +98,26 @@ function browserPlatform(): Platform {
 
 let current: Platform | undefined;
 
+/**
+ * Makes the device's ports ready; the entry waits for it before it draws anything. Inside a phone
+ * shell the plugins and their runtime load here: a browser never fetches them.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (current) return;
+  if (isNativeShell()) {
+    const { nativePlatform } = await import('./native');
+    current ??= nativePlatform();
+  } else {
+    current = browserPlatform();
+  }
+}
+
 /** The ports of the device the app runs on (or those a test installed). */
 export function platform(): Platform {
-  current ??= Capacitor.isNativePlatform() ? nativePlatform() : browserPlatform();
+  if (!current) {
+    if (isNativeShell()) throw new Error('the platform is used before preparePlatform() has finished');
+    current = browserPlatform();
+  }
   return current;
 }
 

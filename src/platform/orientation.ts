@@ -1,23 +1,6 @@
-import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { warnFailure } from './log';
-
 export interface OrientationPort {
   /** Keeps the app upright. Never rejects: a phone that refuses simply rotates. */
   lockPortrait(): Promise<void>;
-}
-
-export function capacitorOrientation(
-  plugin: Pick<ScreenOrientationPlugin, 'lock'> = ScreenOrientation,
-): OrientationPort {
-  return {
-    lockPortrait: async () => {
-      try {
-        await plugin.lock({ orientation: 'portrait' });
-      } catch (error) {
-        warnFailure('Locking the orientation', error);
-      }
-    },
-  };
 }
 
 type LockableOrientation = { lock?: (orientation: string) => Promise<void> };

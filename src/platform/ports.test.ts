@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { capacitorLocalNotifications, type LocalNotification } from './localNotifications';
-import { capacitorStorePage, webStorePage } from './storePage';
+import type { LocalNotification } from './localNotifications';
+import { capacitorLocalNotifications } from './native/localNotifications';
+import { capacitorStorePage } from './native/storePage';
+import { webStorePage } from './storePage';
 import { installFakePlatform, installPlatform, platform, resetPlatform } from './index';
 import { webConnectivity } from './connectivity';
 

@@ -1,4 +1,3 @@
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { sleep } from './log';
 
 /** The device's key-value store. Values are plain text; the session store does the typing. */
@@ -10,16 +9,19 @@ export interface PreferencesPort {
   clear(): Promise<void>;
 }
 
-type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
+// The browser keeps the values where the plugin's own web implementation does, under the same
+// names: a session stored by either is read back by the other.
+const PREFIX = 'CapacitorStorage.';
 
-/** Native and browser alike: the plugin keeps its own web implementation over localStorage. */
-export function capacitorPreferences(plugin: PreferencesApi = Preferences): PreferencesPort {
+/** The browser's store: localStorage, without loading the plugin and its runtime. */
+export function webPreferences(storage: () => Storage = () => window.localStorage): PreferencesPort {
+  const rawKeys = () => Object.keys(storage()).filter((k) => k.startsWith(PREFIX));
   return {
-    keys: async () => (await plugin.keys()).keys,
-    get: async (key) => (await plugin.get({ key })).value ?? undefined,
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
-    clear: () => plugin.clear(),
+    keys: () => Promise.resolve(rawKeys().map((k) => k.slice(PREFIX.length))),
+    get: (key) => Promise.resolve(storage().getItem(PREFIX + key) ?? undefined),
+    set: (key, value) => Promise.resolve(storage().setItem(PREFIX + key, value)),
+    remove: (key) => Promise.resolve(storage().removeItem(PREFIX + key)),
+    clear: () => Promise.resolve(rawKeys().forEach((k) => storage().removeItem(k))),
   };
 }
 

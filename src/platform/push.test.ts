@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { capacitorPush, DEMO_PUSH_TOKEN_KEY, webPush, type PushMessage } from './push';
+import { capacitorPush } from './native/push';
+import { DEMO_PUSH_TOKEN_KEY, webPush, type PushMessage } from './push';
 
 type Listener = (event: never) => void;
 

@@ -1,6 +1,3 @@
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
-import { warnFailure } from './log';
-
 export interface StorePagePort {
   /** Opens the app's store page. Never rejects. */
   open(androidAppId: string): Promise<void>;
@@ -12,24 +9,6 @@ export function marketUrl(androidAppId: string): string {
 
 export function storeWebUrl(androidAppId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidAppId)}`;
-}
-
-export function capacitorStorePage(plugin: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher): StorePagePort {
-  const tryOpen = async (url: string): Promise<boolean> => {
-    try {
-      return (await plugin.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
-  };
-  return {
-    open: async (androidAppId) => {
-      // No store app (or iOS, which has no market: scheme): the store's web page instead.
-      if (await tryOpen(marketUrl(androidAppId))) return;
-      if (await tryOpen(storeWebUrl(androidAppId))) return;
-      warnFailure('Opening the store page', new Error('not opened'));
-    },
-  };
 }
 
 export function webStorePage(): StorePagePort {

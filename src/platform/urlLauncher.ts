@@ -1,32 +1,9 @@
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
-
 /** Opens an address outside the app, in whichever installed app handles it (payment apps, the dialler). */
 export interface UrlLauncherPort {
   /** Whether some app can take the address. Never rejects. */
   canLaunch(url: string): Promise<boolean>;
   /** Hands the address over; true when it was taken. Never rejects. */
   launch(url: string): Promise<boolean>;
-}
-
-export function capacitorUrlLauncher(
-  plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher,
-): UrlLauncherPort {
-  return {
-    canLaunch: async (url) => {
-      try {
-        return (await plugin.canOpenUrl({ url })).value;
-      } catch {
-        return false;
-      }
-    },
-    launch: async (url) => {
-      try {
-        return (await plugin.openUrl({ url })).completed;
-      } catch {
-        return false;
-      }
-    },
-  };
 }
 
 /** Schemes that a browser tab can hand on by itself. */

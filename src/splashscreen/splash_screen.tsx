@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useNavigator, useRoute, type Navigator } from '../nav';
+import { useLayoutEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../nav';
 import { platform } from '../platform';
 import { getSessionStore } from '../session/store';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../session/keys';
@@ -7,8 +7,9 @@ import { mainBase } from '../net/bases';
 import { headers, jsonContent } from '../net/headers';
 import { OK, recordOrNothing } from '../net/http';
 import { jsonBody } from '../net/url';
-import { useAlive } from '../ui/helpers';
-import { DialogCard } from '../ui/dialogs';
+import { useAlive } from '../ui/alive';
+import { CommitteeDashboard, Dashboard, LoginPage } from '../app/shell_screens';
+import { preloadFonts } from '../ui/preload';
 import { VersionNameModel } from './version_name_model';
 import './splash_screen.css';
 
@@ -16,7 +17,6 @@ export { VersionNameModel };
 
 /** The version that is let through whatever the server answers. */
 const BYPASS_VERSION = '2.0.9';
-export const ANDROID_APP_ID = 'com.example.tenvora';
 
 /** Its failure only means "go on": the splash does not wait for it as long as for other calls. */
 export const VERSION_TIMEOUT_MS = 5_000;
@@ -49,6 +49,26 @@ export function routeNameFor(token: string, userId: string, role: string): strin
   return '/LoginPage';
 }
 
+/** What the next screen needs, fetched while the splash waits: its code, its first images, its font. */
+async function prepareNext(): Promise<void> {
+  const store = await getSessionStore();
+  const name = routeNameFor(
+    store.getText(KEY_TOKEN),
+    store.getText(KEY_USER_ID),
+    store.getText(KEY_SOCIETY_MEMBER),
+  );
+  await NEXT_SCREENS[name]?.();
+}
+
+const NEXT_SCREENS: Record<string, () => Promise<void>> = {
+  '/LoginPage': () => {
+    preloadFonts(['700 35px Inter', '500 16px Inter', '400 14px Inter']);
+    return LoginPage.preload();
+  },
+  '/Dashboard': () => Dashboard.preload(),
+  '/CommitteeDashBoard': () => CommitteeDashboard.preload(),
+};
+
 /** The first screen of every start: connectivity, a 2-second wait, the version check, routing. */
 export function SplashScreen() {
   const nav = useNavigator();
@@ -56,7 +76,8 @@ export function SplashScreen() {
   const alive = useAlive();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Begun as the screen is first laid out, not after its first paint: the wait starts at once.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
@@ -86,7 +107,7 @@ export function SplashScreen() {
         await navigationPage();
         return;
       }
-      showUpdateDialog(nav, navigationPage);
+      void showSplashDialog((d) => d.showUpdateDialog(nav, navigationPage));
     };
 
     const connection = async () => {
@@ -99,12 +120,14 @@ export function SplashScreen() {
       }
       if (!alive()) return;
       if (!online) {
-        showNoNetworkDialog(nav);
+        void showSplashDialog((d) => d.showNoNetworkDialog(nav));
         return;
       }
       setTimeout(() => {
         if (alive()) void versionApp().catch(() => navigationPage());
       }, 2000);
+      // Nothing of it is shown or sent to the server before the routing.
+      void prepareNext().catch(() => undefined);
     };
 
     void connection();
@@ -128,52 +151,8 @@ export function SplashScreen() {
   );
 }
 
-function showNoNetworkDialog(nav: Navigator): void {
-  void nav.push(
-    <DialogCard radius={10}>
-      <div className="splash-dialog">
-        <span className="splash-dialog__nonet" role="img" aria-label="No network" />
-        <p className="splash-dialog__content">Please make sure your internet is on.</p>
-        <button
-          type="button"
-          className="dialog-button"
-          onClick={() => void nav.replaceAllRoutes(<SplashScreen />, { name: 'splash' })}
-        >
-          Retry
-        </button>
-      </div>
-    </DialogCard>,
-    { kind: 'dialog', dismissible: false },
-  );
-}
-
-function UpdateDialog({ onLater }: { onLater: () => void }) {
-  return (
-    <DialogCard radius={10} className="splash-update">
-      <div className="splash-dialog">
-        <h2 className="splash-dialog__title">New Update</h2>
-        <p className="splash-dialog__content">New update is available on playstore.</p>
-        <div className="splash-dialog__actions">
-          <button type="button" className="dialog-button" onClick={onLater}>
-            Later
-          </button>
-          <button
-            type="button"
-            className="dialog-button"
-            onClick={() => void platform().storePage.open(ANDROID_APP_ID)}
-          >
-            Update
-          </button>
-        </div>
-      </div>
-    </DialogCard>
-  );
-}
-
-function showUpdateDialog(nav: Navigator, route: () => Promise<void>): void {
-  const onLater = () => {
-    nav.pop();
-    void route();
-  };
-  void nav.push(<UpdateDialog onLater={onLater} />, { kind: 'dialog', dismissible: false });
+// The dialogs are seldom shown: their code comes only when one is.
+type SplashDialogs = typeof import('./splash_dialogs');
+function showSplashDialog(show: (dialogs: SplashDialogs) => void): Promise<void> {
+  return import('./splash_dialogs').then(show);
 }

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route, type RouteInput } from '../nav';
 import { getSessionStore, type SessionStore } from '../session/store';
+import { useAlive } from './alive';
+
+// The two smallest hooks live apart, so that the first screens take them without the rest.
+export { useAlive, useInFlight } from './alive';
 
 /** Makes the given screen the only route (a flow's end). */
 export function replaceAllRoutes(nav: Navigator, screen: RouteInput): Promise<unknown> {
@@ -14,18 +18,6 @@ export function backToDashboard(nav: Navigator, route: Route, role: string | und
   if (!name) return;
   const dashboard = nav.named(name);
   if (dashboard) void nav.replaceRoute(route, dashboard);
-}
-
-/** True while the component is mounted: answers that arrive later change nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
 }
 
 /**
@@ -47,23 +39,6 @@ export function useLoading(): [boolean, <T>(work: () => Promise<T>) => Promise<T
     [alive],
   );
   return [isLoading, run];
-}
-
-/**
- * One submit at a time: `guard` runs the work unless the last one is still under way. The mark is
- * set at once, before any re-render, so two clicks landing in one task send one request.
- */
-export function useInFlight(): <T>(work: () => Promise<T>) => Promise<T | undefined> {
-  const busy = useRef(false);
-  return useCallback(async <T>(work: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await work();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 }
 
 export interface StartupContext {

@@ -19,4 +19,5 @@ export {
   type PullToRefreshProps,
 } from './PullToRefresh';
 export { SlideToConfirm, type SlideToConfirmProps } from './SlideToConfirm';
-export { VirtualList, type VirtualListProps } from './VirtualList';
+// VirtualList is imported from './VirtualList' itself: through this index its library would
+// load with the first screen.
