@@ -195,10 +195,11 @@ test('the committee moves complaints to work in progress and to resolved', async
   // "WIP" on a pending complaint goes at once; its row waits for the answer.
   const first = rows.first();
   await first.getByRole('button', { name: 'Show details' }).click();
-  await server.fault({ path: `${MAIN}/v3/complain/wip`, delayMs: 600 });
+  await server.fault({ path: `${MAIN}/v3/complain/wip`, gate: 'wip' });
   await server.clearLog();
   await first.getByRole('radio', { name: 'WIP' }).click();
   await expect(first.getByRole('progressbar', { name: 'Updating' })).toBeVisible();
+  await server.openGate('wip');
   await expect(dialog(page).getByText('Complaint WIP')).toBeVisible();
   const put = (await server.log()).find((r) => r.method === 'PUT')!;
   expect(put.path).toBe(`${MAIN}/v3/complain/wip`);

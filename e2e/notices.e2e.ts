@@ -56,9 +56,9 @@ test('the board loads twice at opening, opens a notice in its sheet and reloads 
 }) => {
   allowConsoleError(/Failed to load resource/);
   const seen = watchNotices(page);
-  // The second load answers slowly: its centred indicator shows, the pull's does not.
+  // The second load is held: its centred indicator shows, the pull's does not.
   await server.fault({ path: NOTICES, delayMs: 0 });
-  await server.fault({ path: NOTICES, delayMs: 1500 });
+  await server.fault({ path: NOTICES, gate: 'second' });
   const board = await openBoard(page);
   await expect(cards(board)).toHaveText([
     'Annual general meeting22nd Mar 2021',
@@ -71,6 +71,7 @@ test('the board loads twice at opening, opens a notice in its sheet and reloads 
   await expect(board.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   expect(seen[1]!.at - seen[0]!.at).toBeGreaterThanOrEqual(1900);
   expect(seen[1]!.at - seen[0]!.at).toBeLessThan(3500);
+  await server.openGate('second');
   await expect(board.getByRole('progressbar')).toHaveCount(0);
   for (const r of await noticeLog(server)) {
     expect(r.headers.accept).toBe('application/json');
