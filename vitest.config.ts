@@ -12,7 +12,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: ['src/**/*.node.test.ts'],
+          exclude: ['src/**/*.node.test.ts', 'src/**/*.zoned.test.ts'],
           setupFiles: ['./src/test/setup.ts'],
           env: { VITE_SERVER_ORIGIN: 'http://127.0.0.1:9', VITE_VMS_KEY: 'test-vms-key' },
         },
@@ -23,6 +23,16 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['server/**/*.test.ts', 'src/**/*.node.test.ts'],
+        },
+      },
+      {
+        // Dates read far from UTC, where a shift by the phone's zone would change the day.
+        extends: true,
+        test: {
+          name: 'zoned',
+          environment: 'node',
+          include: ['src/**/*.zoned.test.ts'],
+          env: { TZ: 'America/Los_Angeles' },
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
+import { noHttpCache, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
 import { MAIN, committee } from './home_sessions.ts';
 
 const LIST = MAIN + '/v3/expense/society/1';
@@ -91,6 +91,8 @@ test('failures: an empty list and a 500 show "No Expense Found", a failed total 
 });
 
 test('a slow older list answer does not replace a newer one', async ({ page, server }) => {
+  // Else the browser holds the second read of the address until the first has answered.
+  await noHttpCache(page);
   await server.fault({
     path: LIST,
     delayMs: 4000,

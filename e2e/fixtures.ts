@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { start } from '../server/main.ts';
+import { demoVmsKey } from '../server/build_settings.ts';
 import type { Fault, LoggedRequest } from '../server/state.ts';
 
 /** What a flow may ask of the local society server. */
@@ -9,6 +10,8 @@ export interface ServerControl {
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Lets the answers held by faults with this `gate` go. */
+  openGate(name: string): Promise<void>;
   script(name: string, value: unknown): Promise<void>;
 }
 
@@ -28,7 +31,12 @@ interface WorkerFixtures {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   localServer: [
     async ({}, use) => {
-      const s = await start({ testControls: true, staticDir: process.env.TENVORA_DIST || 'dist' });
+      const s = await start({
+        testControls: true,
+        staticDir: process.env.TENVORA_DIST || 'dist',
+        // The key the app under test was built with.
+        vmsKey: demoVmsKey(),
+      });
       await use(s);
       await s.close();
     },
@@ -45,6 +53,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         log: async () => (await (await request.get(`${url}/__test/log`)).json()) as LoggedRequest[],
         clearLog: async () => void (await request.delete(`${url}/__test/log`)),
         fault: async (fault) => void (await request.post(`${url}/__test/faults`, { data: fault })),
+        openGate: async (name) =>
+          void (await request.post(`${url}/__test/gates/${encodeURIComponent(name)}`)),
         script: async (name, value) =>
           void (await request.put(`${url}/__test/scripted/${name}`, { data: value })),
       });

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { holdRequests, routeStack, seedSession, topPage, touchPull } from './support.ts';
+import {
+  holdRequests,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+} from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
@@ -153,30 +160,9 @@ test('a pull on the log shows the spinner and reads again after 2 seconds; a fai
   expect((await server.log()).filter((r) => r.path === `${MAIN}/v3/notification/log/101`)).toHaveLength(4);
 });
 
-test('an empty token shows the session-expired dialog and reads nothing', async ({
-  page,
-  server,
-  request,
-  shot,
-}) => {
+test('an empty token shows the session-expired dialog and reads nothing', async ({ page, server, shot }) => {
   // A sign-in whose answer carries no token: the session is written with an empty one.
-  const login = (await (
-    await request.post(`${MAIN}/v3/auth/login`, { data: { username: 'resident', password: 'demo1234' } })
-  ).json()) as { data: { token: string } };
-  const bearer = { Authorization: 'Bearer demo-token-101' };
-  const societies = await (await request.get(`${MAIN}/v3/society/user/101`, { headers: bearer })).text();
-  const flats = await (
-    await request.get(`${MAIN}/v3/flat?society_id=1&user_id=101`, { headers: bearer })
-  ).text();
-  login.data.token = '';
-  await server.fault({ path: `${MAIN}/v3/auth/login`, body: JSON.stringify(login) });
-  await server.fault({ path: `${MAIN}/v3/society/user/101`, body: societies });
-  await server.fault({ path: `${MAIN}/v3/flat`, body: flats });
-
-  await page.goto('/');
-  await page.getByPlaceholder('Enter your Email or Phone').fill('resident');
-  await page.getByPlaceholder('Enter your Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInWithEmptyToken(page, server, { username: 'resident', userId: 101, societyId: 1 });
   await expect(dashboard(page)).toBeVisible();
   await server.clearLog();
 

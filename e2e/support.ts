@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Session values as the app keeps them in the browser's preference store. */
 export async function seedSession(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -156,4 +156,27 @@ export async function signInWithEmptyToken(
   await page.getByRole('button', { name: 'Login' }).click();
   await page.locator('section[data-route$="ashboard"], section[data-route$="DashBoard"]').first().waitFor();
   await server.clearLog();
+}
+
+/**
+ * Turns the browser's HTTP cache off for the page. Chrome holds a GET back while the same address
+ * is still loading (its cache lock); overlapping reads of one address then go out one at a time.
+ */
+export async function noHttpCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+/** A second phone in a browser context of its own (its own session store), on the same server. */
+export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  return context.newPage();
 }

@@ -19,6 +19,10 @@ const chunks = readdirSync(path.join(dist, 'assets'))
   .map((f) => [f, gz(readFileSync(path.join(dist, 'assets', f)))]);
 const largest = chunks.sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
 
+// The 5,000-row ledger tab, a step of its own.
+const ledger = spawnSync(process.execPath, ['scripts/bench-ledger.mjs', dist], { stdio: 'inherit' });
+if (ledger.status !== 0) process.exit(ledger.status ?? 1);
+
 const server = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', '0', '--static', dist],

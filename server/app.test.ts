@@ -54,6 +54,33 @@ describe('local society server', () => {
     expect((await app.request(path, { method: 'POST' })).status).toBe(404);
   });
 
+  it('holds a gated answer until its gate is opened; a reset opens every gate', async () => {
+    const { app, state } = createServer({ testControls: true });
+    const path = `${BASES.second}/no/such/route`;
+    const script = (gate: string) =>
+      app.request('/__test/faults', { method: 'POST', body: JSON.stringify({ path, gate, status: 503 }) });
+    const settled = (p: Promise<Response>) =>
+      Promise.race([p.then(() => 'answered'), Promise.resolve('held')]);
+    // Until the request has taken its fault.
+    const taken = async () => {
+      while (state.faults.length > 0) await new Promise((r) => setImmediate(r));
+    };
+
+    await script('older');
+    const held = Promise.resolve(app.request(path, { method: 'POST' }));
+    await taken();
+    expect(await settled(held)).toBe('held');
+    await app.request('/__test/gates/older', { method: 'POST' });
+    expect((await held).status).toBe(503);
+
+    await script('never');
+    const reset = Promise.resolve(app.request(path, { method: 'POST' }));
+    await taken();
+    expect(await settled(reset)).toBe('held');
+    await app.request('/__test/reset', { method: 'POST' });
+    expect((await reset).status).toBe(503);
+  });
+
   it('has no test controls unless started for tests', async () => {
     const { app } = createServer();
     expect((await app.request('/__test/log')).status).toBe(404);

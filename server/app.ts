@@ -12,6 +12,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Folder of the built app, served at "/". */
   staticDir?: string;
+  /** The visitor-service key that the app under test was built with. */
+  vmsKey?: string;
 }
 
 export interface SocietyServer {
@@ -25,9 +27,35 @@ function isApiPath(p: string): boolean {
   return Object.values(BASES).some((b) => p === b || p.startsWith(b + '/'));
 }
 
+/** Answers held until a test opens their gate by name; a reset opens them all. */
+class Gates {
+  private readonly waiting = new Map<string, { opened: Promise<void>; open: () => void }>();
+  private gate(name: string) {
+    let g = this.waiting.get(name);
+    if (!g) {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      g = { opened, open };
+      this.waiting.set(name, g);
+    }
+    return g;
+  }
+  pass(name: string): Promise<void> {
+    return this.gate(name).opened;
+  }
+  open(name: string): void {
+    this.gate(name).open();
+    this.waiting.delete(name);
+  }
+  openAll(): void {
+    for (const name of [...this.waiting.keys()]) this.open(name);
+  }
+}
+
 export function createServer(options: ServerOptions = {}): SocietyServer {
-  const state = newState();
+  const state = newState(options.vmsKey);
   const app = new Hono();
+  const gates = new Gates();
 
   app.onError((err) => {
     if (err instanceof HTTPException) return err.getResponse();
@@ -35,7 +63,7 @@ export function createServer(options: ServerOptions = {}): SocietyServer {
     return jsonError(500, 'internal error');
   });
 
-  if (options.testControls) mountControls(app, state);
+  if (options.testControls) mountControls(app, state, gates);
 
   // Log every API request and serve the faults scripted for it.
   app.use('*', async (c, next) => {
@@ -53,6 +81,7 @@ export function createServer(options: ServerOptions = {}): SocietyServer {
     const fault = takeFault(state, c.req.method, url.pathname);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.gate !== undefined) await gates.pass(fault.gate);
     if (fault.until) await fault.until.catch(() => undefined);
     if (fault.abort) {
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
@@ -95,7 +124,7 @@ export function createServer(options: ServerOptions = {}): SocietyServer {
   return { app, state };
 }
 
-function mountControls(app: Hono, state: ServerState): void {
+function mountControls(app: Hono, state: ServerState, gates: Gates): void {
   const controls = new Hono();
   controls.get('/log', (c) => c.json(state.log));
   controls.delete('/log', (c) => {
@@ -116,7 +145,12 @@ function mountControls(app: Hono, state: ServerState): void {
     state.scripted.set(c.req.param('name'), await c.req.json().catch(() => null));
     return c.json({ ok: true });
   });
+  controls.post('/gates/:name', (c) => {
+    gates.open(c.req.param('name'));
+    return c.json({ ok: true });
+  });
   controls.post('/reset', (c) => {
+    gates.openAll();
     resetState(state);
     return c.json({ ok: true });
   });

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createServer } from './app.ts';
+import { demoVmsKey } from './build_settings.ts';
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/;
 
@@ -8,6 +9,7 @@ export interface StartOptions {
   port?: number;
   testControls?: boolean;
   staticDir?: string;
+  vmsKey?: string;
 }
 
 export interface Started {
@@ -20,7 +22,11 @@ export interface Started {
 export function start(options: StartOptions = {}): Promise<Started & ReturnType<typeof createServer>> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.test(host)) return Promise.reject(new Error(`refusing to listen on ${host}: loopback only`));
-  const server = createServer({ testControls: options.testControls ?? false, staticDir: options.staticDir });
+  const server = createServer({
+    testControls: options.testControls ?? false,
+    staticDir: options.staticDir,
+    vmsKey: options.vmsKey,
+  });
   return new Promise((resolve) => {
     const http = serve({ fetch: server.app.fetch, hostname: host, port: options.port ?? 0 }, (info) => {
       resolve({
@@ -44,6 +50,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     port: Number(arg('port') ?? 8787),
     testControls: process.argv.includes('--test'),
     staticDir: arg('static') ?? 'dist',
+    vmsKey: demoVmsKey(),
   }).then(
     (s) => console.log(`local society server listening on ${s.url}`),
     (e: unknown) => {

@@ -1,4 +1,7 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
+import { seedPastBills } from './seed_bills.ts';
+import { seedComplaints, seedNotices, type SeedComplaint, type SeedNotice } from './seed_notices.ts';
+import { seedVms, type VmsSeed } from './seed_vms.ts';
 
 export interface SeedRole {
   role_id: number;
@@ -47,6 +50,8 @@ export interface SeedBill {
   total_due: string;
   due_date: string;
   status: 'unpaid' | 'partly_paid' | 'paid';
+  /** Keys of the bill's answer that differ from the usual ones; undefined leaves a key out. */
+  answer?: Record<string, unknown>;
 }
 
 /** One entry of a user's notification log. */
@@ -80,10 +85,16 @@ export interface SeedData {
   flats: SeedFlat[];
   memberships: SeedMembership[];
   bills: SeedBill[];
+  /** Bills of earlier months: listed with the flat's bills, never its latest one. */
+  pastBills: SeedBill[];
   notifications: SeedNotification[];
   bankAccounts: SeedBankAccount[];
+  complaints: SeedComplaint[];
+  notices: SeedNotice[];
   /** The one-time code that password recovery "sends" to every known number. */
   recoveryCode: string;
+  /** The visitor service's visitors. */
+  vms: VmsSeed;
 }
 
 const MEMBER: SeedRole = { role_id: 8, slug: 'members' };
@@ -186,6 +197,7 @@ export function seedData(): SeedData {
       { id: 5003, flat_id: 13, total_due: '0', due_date: '2026-11-01 00:00:00', status: 'paid' },
       { id: 5004, flat_id: 14, total_due: '-500', due_date: '2026-12-01 00:00:00', status: 'paid' },
     ],
+    pastBills: seedPastBills(),
     notifications: [
       note(9001, 101, 'Maintenance bill generated', 'BILL_VIEW', 0, '2026-03-01 09:15:00'),
       note(9002, 101, 'Water supply notice', 'NOTICE_VIEW', 0, '2026-03-02 10:00:00'),
@@ -218,6 +230,9 @@ export function seedData(): SeedData {
         .map((name, i) => bankAccount(301 + i, 1, name, i === 0)),
       bankAccount(321, 2, 'Saraswat Bank', true),
     ],
+    complaints: seedComplaints(),
+    notices: seedNotices(),
     recoveryCode: '246810',
+    vms: seedVms(),
   };
 }

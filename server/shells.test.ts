@@ -23,6 +23,8 @@ describe('phone shells', () => {
     const orientations =
       plist.match(/<key>UISupportedInterfaceOrientations(~ipad)?<\/key>\s*<array>([\s\S]*?)<\/array>/g) ?? [];
     expect(orientations).toHaveLength(2);
+    // The providers' call button asks whether the dialler takes "tel:".
+    expect(plist).toMatch(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>tel<\/string>/);
     for (const o of orientations)
       expect(o.match(/<string>(.*?)<\/string>/g)).toEqual([
         '<string>UIInterfaceOrientationPortrait</string>',

@@ -24,6 +24,8 @@ export interface Fault {
   contentType?: string;
   /** Close the connection without an answer. */
   abort?: boolean;
+  /** Hold the answer until the test opens the gate of this name (after any delay). */
+  gate?: string;
   /** How many requests it serves before it is cleared (1 when not given). */
   times?: number;
 }
@@ -34,10 +36,12 @@ export interface ServerState {
   faults: Fault[];
   /** Per-route values that tests script (e.g. the version answer). */
   scripted: Map<string, unknown>;
+  /** The visitor-service key the app was built with; none given, every visitor request is refused. */
+  vmsKey: string;
 }
 
-export function newState(): ServerState {
-  return { data: seedData(), log: [], faults: [], scripted: new Map() };
+export function newState(vmsKey = ''): ServerState {
+  return { data: seedData(), log: [], faults: [], scripted: new Map(), vmsKey };
 }
 
 export function resetState(state: ServerState): void {

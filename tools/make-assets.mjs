@@ -296,9 +296,6 @@ const STATUS = [
   ['success.png', 'mdiCheckBold', C.green],
   ['cancel.png', 'mdiCloseThick', C.red],
   ['unsuccessfull.png', 'mdiCreditCardRemove', C.red, 96],
-  ['completed.png', 'mdiClipboardCheck', C.green, 96],
-  ['pending.png', 'mdiClockOutline', C.accent],
-  ['wip.png', 'mdiProgressWrench', C.primary, 100],
   ['received.png', 'mdiInboxArrowDown', C.teal, 96],
 ];
 
@@ -345,6 +342,10 @@ function main() {
     plainIcon('menu.png', 'mdiMenu', C.brand, 150);
     // A plain glyph: the drawer paints it in the brand colour.
     plainIcon('terms-and-conditions.png', 'mdiFileDocumentCheck', C.brand, 150);
+    // The complaint states: plain glyphs, which the complaint list paints in each state's colour.
+    plainIcon('completed.png', 'mdiClipboardCheck', C.green, 150);
+    plainIcon('pending.png', 'mdiClockOutline', C.accent, 150);
+    plainIcon('wip.png', 'mdiProgressWrench', C.primary, 150);
     tenvoraLogo();
     quorvelLogo();
     headerBg();

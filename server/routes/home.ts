@@ -33,7 +33,7 @@ const BILL_STATUS: Record<SeedBill['status'], string> = {
 };
 
 /** The 28 keys of a bill as the server writes them. */
-function billJson(bill: SeedBill, data: SeedData): Record<string, unknown> {
+export function billJson(bill: SeedBill, data: SeedData): Record<string, unknown> {
   const flat = data.flats.find((f) => f.flat_id === bill.flat_id);
   return {
     id: bill.id,
@@ -75,7 +75,7 @@ function billJson(bill: SeedBill, data: SeedData): Record<string, unknown> {
   };
 }
 
-const success = { status: 'success' };
+export const success = { status: 'success' };
 
 /** The dashboards' reads: the user, the latest bill, the notification log, and the version report. */
 export const homeEndpoints: Endpoints = ({ main }, state) => {

@@ -9,7 +9,16 @@ import { passwordEndpoints } from './password.ts';
 import { recoveryEndpoints } from './recovery.ts';
 import { signupEndpoints } from './signup.ts';
 import { notificationsEndpoints } from './notifications.ts';
+import { paymentsEndpoints } from './payments.ts';
+import { complaintsEndpoints } from './complaints.ts';
+import { noticesEndpoints } from './notices.ts';
 import { expenseReportEndpoints } from './expense_report.ts';
+import { transferEndpoints } from './transfers.ts';
+import { expenseEndpoints } from './expenses.ts';
+import { providerEndpoints } from './providers.ts';
+import { ledgerEndpoints } from './ledgers.ts';
+import { vmsEndpoints } from './vms.ts';
+import { billsEndpoints } from './bills.ts';
 
 export type { Bases, Endpoints } from './types.ts';
 
@@ -25,5 +34,14 @@ export const endpoints: Endpoints[] = [
   recoveryEndpoints,
   signupEndpoints,
   notificationsEndpoints,
+  paymentsEndpoints,
+  complaintsEndpoints,
+  noticesEndpoints,
   expenseReportEndpoints,
+  transferEndpoints,
+  expenseEndpoints,
+  providerEndpoints,
+  ledgerEndpoints,
+  vmsEndpoints,
+  billsEndpoints,
 ];

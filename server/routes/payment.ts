@@ -42,7 +42,7 @@ function readAmount(text: string): number | undefined {
 }
 
 function findBill(state: ServerState, billId: string): SeedBill | undefined {
-  return state.data.bills.find((b) => String(b.id) === billId);
+  return [...state.data.bills, ...state.data.pastBills].find((b) => String(b.id) === billId);
 }
 
 function pageQuery(billId: string, amount: string | undefined): string {

@@ -3,7 +3,7 @@ import { Navigator, NavigatorHost, connectBrowserBack, navigatorKey } from '../n
 import { platform } from '../platform';
 import { SplashScreen } from '../splashscreen/splash_screen';
 import { routeTable } from './routes';
-import { onSelectNotification, firstFrameWork } from './notifications';
+import { onSelectNotification, firstFrameWork } from './push_start';
 
 function createNavigator(): Navigator {
   const nav = new Navigator({ exitApp: () => platform().backKey.exitApp() });

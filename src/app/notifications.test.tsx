@@ -4,7 +4,7 @@ import { Navigator, NavigatorHost, navigatorKey } from '../nav';
 import { installFakePlatform, type FakePlatform } from '../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../session/store';
 import { KEY__FIREBASE_TOKEN } from '../session/keys';
-import { firstFrameWork, onSelectNotification } from './notifications';
+import { firstFrameWork, onSelectNotification } from './push_start';
 import { AllBill, NoticeBoard, Notification_UI } from './screens';
 
 let fake: FakePlatform;

@@ -1,8 +1,7 @@
+// What a push message or a tapped notification does; loaded with the first of them (push_start.ts).
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../nav';
 import { platform, type PushMessage } from '../platform';
-import { getSessionStore } from '../session/store';
-import { KEY__FIREBASE_TOKEN } from '../session/keys';
 import {
   AllBill,
   CommitteeComplaint,
@@ -75,20 +74,4 @@ export async function onSelectNotification(payload: string | undefined): Promise
   } catch (e) {
     logFailure('opening a notification', e);
   }
-}
-
-/** After the first frame: the device's push token into the session store, then the push handlers. */
-export async function firstFrameWork(): Promise<void> {
-  const p = platform();
-  const token = await p.push.getToken();
-  if (!token) {
-    console.warn('push service gave nothing: push messages are not handled in this run');
-    return;
-  }
-  const store = await getSessionStore();
-  store.setText(KEY__FIREBASE_TOKEN, token);
-  p.push.onForegroundMessage(showForegroundMessage);
-  p.push.onOpenedApp(openedByMessage);
-  const launch = await p.push.getLaunchMessage();
-  if (launch) openedByMessage(launch);
 }

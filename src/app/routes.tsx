@@ -1,5 +1,4 @@
 import type { RouteBuilder } from '../nav';
-import { DummyScreen } from './DummyScreen';
 import {
   AllBill,
   Bank,
@@ -7,6 +6,7 @@ import {
   CommitteeDashboard,
   CommitteeNotice,
   Complain,
+  DummyScreen,
   LoginPage,
   Dashboard,
   MyBottomBar,

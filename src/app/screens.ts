@@ -30,4 +30,5 @@ export const AddServiceProvider = lazyScreen(
   () => import('../service_provider/add_service_provider_ui'),
   'AddServiceProvider',
 );
+export const InviteVisitorUI = lazyScreen(() => import('../vms/invite_visitor_ui'), 'InviteVisitorUI');
 export const CommitteeVMSLog = lazyScreen(() => import('../vms/committee_vms_log_ui'), 'CommitteeVMSLog');

@@ -23,3 +23,4 @@ export const CommitteeComplaint = lazyScreen(
   'CommitteeComplaint',
 );
 export const VMSView = lazyScreen(() => import('../vms/vms_view_ui'), 'VMSView');
+export const DummyScreen = lazyScreen(() => import('./DummyScreen'), 'DummyScreen');

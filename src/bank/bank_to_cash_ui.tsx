@@ -1,13 +1,18 @@
-import { FeatureEntry } from '../ui/FeatureEntry';
-import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../session/keys';
+import { addBankToCash } from '../api/ledgers';
+import { CashTransferForm, type CashTransferDesign } from './cash_transfer_form';
 
-/** The bank-to-cash transfer form. */
+const TO_CASH: CashTransferDesign = {
+  title: 'Transfer to Cash',
+  send: addBankToCash,
+  success: {
+    message: (detail) => detail ?? '',
+    imageHeight: 50,
+    onOk: ({ close }) => close(),
+  },
+  dismissible: false,
+};
+
+/** Money drawn from one of the society's bank accounts into its cash. */
 export function BankToCash() {
-  return (
-    <FeatureEntry
-      header={{ title: 'Transfer to Cash', image: 'assets/images/cih.png' }}
-      reads={[KEY_TOKEN, KEY_SOCIETY_ID, KEY_USER_ID, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'ok', fullWidth: false }}
-    />
-  );
+  return <CashTransferForm design={TO_CASH} />;
 }

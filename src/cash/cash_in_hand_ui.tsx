@@ -1,12 +1,38 @@
-import { FeatureEntry } from '../ui/FeatureEntry';
-import { KEY_SOCIETY_MEMBER } from '../session/keys';
+import {
+  fetchAllCashExpenseTransaction,
+  fetchAllCashIncomeTransaction,
+  fetchAllCashTransaction,
+} from '../api/ledgers';
+import { allPage, entryPage } from '../bank/ledger_pages';
+import { LedgerScreen } from '../bank/ledger_screen';
+import { LedgerTab } from '../bank/ledger_tab';
+
+const ALL = allPage('cash', fetchAllCashTransaction);
+const INCOME = entryPage('cash', 'income', fetchAllCashIncomeTransaction);
+const EXPENSE = entryPage('cash', 'expense', fetchAllCashExpenseTransaction);
+
+/** Every row of the society's cash book. */
+export function CashInHandAllTab() {
+  return <LedgerTab {...ALL} />;
+}
+
+/** The cash that came in. */
+export function CashInHandIncome() {
+  return <LedgerTab {...INCOME} />;
+}
+
+/** The cash that went out. */
+export function CashInHandExpense() {
+  return <LedgerTab {...EXPENSE} />;
+}
 
 /** The society's cash book. */
 export function CashInHandUI() {
   return (
-    <FeatureEntry
-      header={{ title: 'Cash', subtitle: 'All Transactions', image: 'assets/images/cih.png' }}
-      reads={[KEY_SOCIETY_MEMBER]}
+    <LedgerScreen
+      title="Cash"
+      image="assets/images/cih.png"
+      pages={[() => <CashInHandAllTab />, () => <CashInHandIncome />, () => <CashInHandExpense />]}
     />
   );
 }

@@ -1,13 +1,19 @@
-import { FeatureEntry } from '../ui/FeatureEntry';
-import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../session/keys';
+import { addCashToBank } from '../api/ledgers';
+import { CashTransferForm, type CashTransferDesign } from '../bank/cash_transfer_form';
 
-/** The cash-to-bank transfer form. */
+const TO_BANK: CashTransferDesign = {
+  title: 'Transfer to Bank',
+  send: addCashToBank,
+  success: {
+    message: () => 'Cash Added Successfully',
+    imageHeight: 30,
+    // A fresh form over the dialog; the dialog and this form stay beneath it.
+    onOk: ({ nav }) => void nav.push(<CashToBank />),
+  },
+  dismissible: true,
+};
+
+/** Cash paid into one of the society's bank accounts. */
 export function CashToBank() {
-  return (
-    <FeatureEntry
-      header={{ title: 'Transfer to Bank', image: 'assets/images/cih.png' }}
-      reads={[KEY_TOKEN, KEY_SOCIETY_ID, KEY_USER_ID, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'ok', fullWidth: false }}
-    />
-  );
+  return <CashTransferForm design={TO_BANK} />;
 }

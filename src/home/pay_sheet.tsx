@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { mdiPhone } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
-import {
-  _fullPayment,
-  _partiallyPayment,
-  openPaymentGateway,
-  type PaymentResponse,
-} from '../payment_gateway';
+import { openPaymentGateway, paymentPageFor, type PaymentResponse } from '../payment_gateway';
 import { showResultDialog } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive, useInFlight } from '../ui/helpers';
 import { Form, Icon, SubmitButton, TextField, useField } from '../ui/kit';
@@ -64,10 +59,7 @@ export async function payLatestBill(
   const billId = String(host.bill.id);
   let answer: PaymentResponse | undefined;
   try {
-    answer =
-      amountText === host.bill.total_due
-        ? await _fullPayment(billId)
-        : await _partiallyPayment(billId, amountText);
+    answer = await paymentPageFor(billId, host.bill.total_due, amountText);
   } catch {
     return;
   }

@@ -75,6 +75,7 @@ describe('the account tabs', () => {
   });
 
   it('an entry pushes its screen while the sheet stays beneath', async () => {
+    seed({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' });
     act(() => void nav.push(<SocietyAccountTab />));
     fireEvent.click(screen.getByText('Reports'));
     fireEvent.click(within(document.querySelector('dialog.home-sheet')!).getByText('Payments'));

@@ -97,6 +97,15 @@ describe('declared records', () => {
     expect(Bill.fromJson({}).toJson()).toEqual({ details: null, n: null });
   });
 
+  it('leaves out an empty list where declared so, and keeps a filled one', () => {
+    const Page = defineRecord({ rows: f.list('rows', Role).omitWhenEmpty(), n: f.int('n') });
+    expect(Page.fromJson({ rows: [] }).toJson()).toEqual({ n: null });
+    expect(Page.fromJson({ rows: [{ slug: 'a' }] }).toJson()).toEqual({
+      rows: [{ role_id: null, slug: 'a' }],
+      n: null,
+    });
+  });
+
   it('reads nested records of the older class form', () => {
     class Old {
       constructor(readonly status: string) {}

@@ -82,16 +82,22 @@ class Nested<T> implements Field<T | undefined> {
     private readonly reader: Reader<T>,
     private readonly writer: Writer<T>,
     private readonly absent: typeof OMIT | null = OMIT,
+    private readonly omitEmpty = false,
   ) {}
   read(o: JsonObject): T | undefined {
     return opt(o, this.key, this.reader) ?? undefined;
   }
   write(v: T | undefined): unknown {
-    return v === undefined ? this.absent : this.writer(v);
+    if (v === undefined || (this.omitEmpty && Array.isArray(v) && v.length === 0)) return this.absent;
+    return this.writer(v);
   }
   /** `toJson` writes null for an absent value instead of leaving the key out. */
   nullWhenAbsent(): Field<T | undefined> {
-    return new Nested(this.key, this.reader, this.writer, null);
+    return new Nested(this.key, this.reader, this.writer, null, this.omitEmpty);
+  }
+  /** `toJson` leaves out an empty list as it does an absent one. */
+  omitWhenEmpty(): Field<T | undefined> {
+    return new Nested(this.key, this.reader, this.writer, this.absent, true);
   }
   required(): Field<T> {
     return new Required(this.key, this.reader, this.writer);

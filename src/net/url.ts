@@ -24,3 +24,8 @@ export function formBody(pairs: readonly Pair[]): URLSearchParams {
 export function jsonBody(value: object): string {
   return JSON.stringify(value);
 }
+
+/** A form value: an integer in decimal, a text as it is, no value as the four letters "null". */
+export function formValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}

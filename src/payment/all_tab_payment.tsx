@@ -1,12 +1,30 @@
 import { FeatureEntry } from '../ui/FeatureEntry';
+import { Tabs } from '../ui/kit';
+import { SessionExpiredScope } from '../ui/session_expired';
 import { KEY_SOCIETY_MEMBER } from '../session/keys';
+import { PendingPayment } from './pending_payment_ui';
+import { PaymentRecevied } from './payment_received_ui';
+import './payment_details.css';
 
-/** The committee's payment details: pending and received. */
+/** The committee's payment details: the pending and the received tab, only the shown one alive. */
 export function Payments() {
   return (
     <FeatureEntry
       header={{ title: 'Payment Details', image: 'assets/images/received.png' }}
       reads={[KEY_SOCIETY_MEMBER]}
-    />
+    >
+      {/* Both pages share one session-expired dialog. */}
+      <SessionExpiredScope>
+        <Tabs
+          mode="shown"
+          indicatorWeight={1}
+          className="payment-details"
+          tabs={[
+            { label: 'Pending', content: <PendingPayment /> },
+            { label: 'Received', content: <PaymentRecevied /> },
+          ]}
+        />
+      </SessionExpiredScope>
+    </FeatureEntry>
   );
 }

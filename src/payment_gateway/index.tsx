@@ -8,6 +8,7 @@ export {
   _partiallyPayment,
   fullPaymentRequest,
   partialPaymentRequest,
+  paymentPageFor,
 } from './payment_requests';
 
 // The web page and its outcome sheets load with the first payment.

@@ -49,3 +49,15 @@ export function _fullPayment(billId: string): Promise<PaymentResponse | undefine
 export function _partiallyPayment(billId: string, amount: string): Promise<PaymentResponse | undefined> {
   return paymentPage(partialPaymentRequest(billId, amount));
 }
+
+/**
+ * The payment page for what the payer typed: the whole amount due when the text is exactly the
+ * bill's "total_due", else a part of the text as typed ("500" against "500.00" is a part).
+ */
+export function paymentPageFor(
+  billId: string,
+  totalDue: string | null,
+  amountText: string,
+): Promise<PaymentResponse | undefined> {
+  return amountText === totalDue ? _fullPayment(billId) : _partiallyPayment(billId, amountText);
+}

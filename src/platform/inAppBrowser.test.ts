@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigationDecision } from './inAppBrowser';
 import { capacitorInAppBrowser } from './native/inAppBrowser';
 import { capacitorUrlLauncher } from './native/urlLauncher';
-import { webUrlLauncher } from './urlLauncher';
+import { webUrlLauncher } from './web_launchers';
 
 function fakePlugin() {
   const listeners = new Map<string, ((e: unknown) => void)[]>();

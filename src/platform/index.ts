@@ -1,6 +1,7 @@
 import { FakeAppInfo, isNativeShell, webAppInfo, type AppInfoPort } from './appInfo';
 import { FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
 import { FakeConnectivity, webConnectivity, type ConnectivityPort } from './connectivity';
+import { FakeDocuments, lazyDocuments, type DocumentsPort } from './documents';
 import {
   FakeLocalNotifications,
   webLocalNotifications,
@@ -10,11 +11,13 @@ import { deferredInAppBrowser, FakeInAppBrowser, type InAppBrowserPort } from '.
 import { FakeOrientation, webOrientation, type OrientationPort } from './orientation';
 import { FakePreferences, webPreferences, type PreferencesPort } from './preferences';
 import { FakePush, webPush, type PushPort } from './push';
-import { FakeStorePage, webStorePage, type StorePagePort } from './storePage';
-import { FakeUrlLauncher, webUrlLauncher, type UrlLauncherPort } from './urlLauncher';
+import { FakeStorePage, type StorePagePort } from './storePage';
+import { deferredPort } from './deferred';
+import { FakeUrlLauncher, type UrlLauncherPort } from './urlLauncher';
 
 export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
 export type { BackKeyPort } from './backKey';
+export type { DocumentsPort } from './documents';
 export type { ConnectionType, ConnectivityPort, ConnectivityStatus } from './connectivity';
 export type {
   Importance,
@@ -37,6 +40,7 @@ export {
   FakeAppInfo,
   FakeBackKey,
   FakeConnectivity,
+  FakeDocuments,
   FakeLocalNotifications,
   FakeOrientation,
   FakePreferences,
@@ -59,6 +63,7 @@ export interface Platform {
   backKey: BackKeyPort;
   inAppBrowser: InAppBrowserPort;
   urlLauncher: UrlLauncherPort;
+  documents: DocumentsPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -72,6 +77,7 @@ export interface FakePlatform extends Platform {
   backKey: FakeBackKey;
   inAppBrowser: FakeInAppBrowser;
   urlLauncher: FakeUrlLauncher;
+  documents: FakeDocuments;
 }
 
 function browserPlatform(): Platform {
@@ -81,12 +87,16 @@ function browserPlatform(): Platform {
     orientation: webOrientation(),
     appInfo: webAppInfo(),
     connectivity: webConnectivity(),
-    storePage: webStorePage(),
+    storePage: deferredPort(() => import('./web_launchers').then((m) => m.webStorePage()), ['open']),
     localNotifications: webLocalNotifications(),
     push: webPush(),
     backKey: webBackKey(),
     inAppBrowser: deferredInAppBrowser(() => import('./web_in_app_browser').then((m) => m.webInAppBrowser())),
-    urlLauncher: webUrlLauncher(),
+    urlLauncher: deferredPort(
+      () => import('./web_launchers').then((m) => m.webUrlLauncher()),
+      ['canLaunch', 'launch'],
+    ),
+    documents: lazyDocuments(),
   };
 }
 
@@ -109,7 +119,7 @@ export async function preparePlatform(): Promise<void> {
 /** The ports of the device the app runs on (or those a test installed). */
 export function platform(): Platform {
   if (!current) {
-    if (isNativeShell()) throw new Error('the platform is used before preparePlatform() has finished');
+    if (isNativeShell()) throw new Error('platform not prepared');
     current = browserPlatform();
   }
   return current;
@@ -141,6 +151,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     backKey: new FakeBackKey(),
     inAppBrowser: new FakeInAppBrowser(),
     urlLauncher: new FakeUrlLauncher(),
+    documents: new FakeDocuments(),
   };
 }
 

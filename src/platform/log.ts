@@ -14,3 +14,12 @@ export function warnFailure(what: string, error: unknown): void {
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * A line for the developer's console, written in development builds only (not in release builds,
+ * nor under the unit tests). Callers pass no token, header or session value.
+ */
+export function devLog(...parts: unknown[]): void {
+  // eslint-disable-next-line no-console -- the development log
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts);
+}

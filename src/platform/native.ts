@@ -18,6 +18,7 @@ import { capacitorPush } from './native/push';
 import { capacitorStorePage } from './native/storePage';
 import { capacitorUrlLauncher } from './native/urlLauncher';
 import type { Platform } from './index';
+import { lazyDocuments } from './documents';
 
 export function nativePlatform(): Platform {
   const os = platformName();
@@ -33,5 +34,6 @@ export function nativePlatform(): Platform {
     backKey: capacitorBackKey(App),
     inAppBrowser: capacitorInAppBrowser(),
     urlLauncher: capacitorUrlLauncher(AppLauncher),
+    documents: lazyDocuments(),
   };
 }

@@ -3,7 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { LocalNotification } from './localNotifications';
 import { capacitorLocalNotifications } from './native/localNotifications';
 import { capacitorStorePage } from './native/storePage';
-import { webStorePage } from './storePage';
+import { webStorePage } from './web_launchers';
 import { installFakePlatform, installPlatform, platform, resetPlatform } from './index';
 import { webConnectivity } from './connectivity';
 import { deferredInAppBrowser, type InAppBrowserPort } from './inAppBrowser';

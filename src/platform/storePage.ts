@@ -11,15 +11,6 @@ export function storeWebUrl(androidAppId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidAppId)}`;
 }
 
-export function webStorePage(): StorePagePort {
-  return {
-    open: (androidAppId) => {
-      window.open(storeWebUrl(androidAppId), '_blank', 'noopener');
-      return Promise.resolve();
-    },
-  };
-}
-
 export class FakeStorePage implements StorePagePort {
   readonly opened: string[] = [];
 

@@ -6,24 +6,6 @@ export interface UrlLauncherPort {
   launch(url: string): Promise<boolean>;
 }
 
-/** Schemes that a browser tab can hand on by itself. */
-const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
-
-/**
- * A browser has no way to ask whether an app takes a payment-app address, so it only claims the
- * schemes it opens itself.
- */
-export function webUrlLauncher(win: Window = window): UrlLauncherPort {
-  return {
-    canLaunch: (url) => Promise.resolve(BROWSER_SCHEMES.test(url)),
-    launch: (url) => {
-      if (!BROWSER_SCHEMES.test(url)) return Promise.resolve(false);
-      win.open(url, '_blank', 'noopener');
-      return Promise.resolve(true);
-    },
-  };
-}
-
 export class FakeUrlLauncher implements UrlLauncherPort {
   readonly launched: string[] = [];
   readonly asked: string[] = [];

@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../net/record';
-import { StatusDetailResponse as VersionResponse } from '../net/records';
+import { StatusDetailResponse as VersionResponse } from '../net/status_detail';
 
 export { VersionResponse };
 

@@ -22,8 +22,13 @@ export interface LocalServer {
 }
 
 export interface Gate {
+  /** Resolves once the held request has reached the server. */
+  readonly arrived: Promise<void>;
   release(): void;
 }
+
+// The held faults' arrival signals, by fault.
+const arrivals = new WeakMap<Fault, () => void>();
 
 const NO_BODY = new Set([101, 204, 205, 304]);
 
@@ -35,6 +40,7 @@ function forwardTo(server: SocietyServer, pending: Set<Promise<unknown>>): typeo
     const fault = server.state.faults.find(
       (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
     );
+    if (fault) arrivals.get(fault)?.();
     const exchange = (async () => {
       const response = await server.app.fetch(request);
       // In-process there is no connection to drop: a dropped one fails as fetch does.
@@ -63,7 +69,8 @@ export function useLocalServer(): LocalServer {
   let current: SocietyServer | undefined;
   const pending = new Set<Promise<unknown>>();
   beforeEach(() => {
-    current = createServer({ testControls: true });
+    // The server expects the visitor key that this test build carries.
+    current = createServer({ testControls: true, vmsKey: import.meta.env.VITE_VMS_KEY });
     pending.clear();
     vi.stubGlobal('fetch', forwardTo(current, pending));
   });
@@ -84,9 +91,13 @@ export function useLocalServer(): LocalServer {
     },
     hold(path, fault = {}) {
       let release = () => {};
+      let reached = () => {};
       const until = new Promise<void>((resolve) => (release = resolve));
-      running().state.faults.push({ ...fault, path, until });
-      return { release };
+      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      const held: Fault = { ...fault, path, until };
+      arrivals.set(held, reached);
+      running().state.faults.push(held);
+      return { arrived, release };
     },
     async settled() {
       do {

@@ -34,10 +34,10 @@ const TWO = 'Session Expired  Kindly login again';
 const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [AllBill, 'All Bills', [TWO, 'Ok', false]],
   [PaymentHistory, 'Payment History', [ONE, 'Ok', false]],
-  [Payments, 'Payment Details', null],
+  [Payments, 'Payment Details', [ONE, 'Ok', false]],
   [AddPayment, 'Add Single Payment', null],
-  [Bank, 'Bank', null],
-  [CashInHandUI, 'Cash', null],
+  [Bank, 'Bank', [ONE, 'Ok', false]],
+  [CashInHandUI, 'Cash', [ONE, 'Ok', false]],
   [BankToCash, 'Transfer to Cash', [ONE, 'ok', false]],
   [CashToBank, 'Transfer to Bank', [ONE, 'ok', false]],
   [TransferToBank, 'Transfer to Other Bank', [TWO, 'Ok', false]],
@@ -47,11 +47,11 @@ const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [ServiceProvider, 'Service Providers', [TWO, 'ok', true]],
   [AddServiceProvider, 'Service Providers', null],
   [NoticeBoard, 'All Notices', [ONE, 'Ok', false]],
-  [CommitteeNotice, 'Notices', null],
+  [CommitteeNotice, 'Notices', [ONE, 'Ok', false]],
   [Complain, 'Complaints', [TWO, 'Ok', false]],
   [CommitteeComplaint, 'All Complaints', [ONE, 'Ok', false]],
   [VMSView, 'Visitors', [ONE, 'ok', true]],
-  [CommitteeVMSLog, 'All Visitors', null],
+  [CommitteeVMSLog, 'All Visitors', [ONE, 'ok', true]],
   [OffersUI, 'Offers', null],
 ];
 
@@ -108,6 +108,16 @@ describe('the entries of the feature screens', () => {
       expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     },
   );
+
+  it('ends the start-up step at a stored login answer that does not read: no dialog, no requests', async () => {
+    seed({ KEY_TOKEN: '', KEY_LOGINRESPONSE: '{"data": 5}', KEY_SOCIETY_MEMBER: 'members' });
+    act(() => void nav.push(<NoticeBoard />));
+    await settle();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    // The role was read all the same.
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['opener', '/Dashboard']);
+  });
 
   it('does nothing on the back arrow before the role is read, or for another role', async () => {
     seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'tenant' });

@@ -1,11 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
-import { KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
+import { LoginResponseModel } from '../login/login_response_model';
+import { parseJsonText } from '../net/json';
+import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
 import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
-import { Scaffold } from './kit';
+import { mdiPlus } from '@mdi/js';
+import { Icon, REFRESH_PAUSE_MS, Scaffold } from './kit';
 import { useSessionExpired } from './session_expired';
 import './FeatureEntry.css';
+
+/** A stored login answer that is there but does not read as one. */
+function unreadableLogin(stored: string): boolean {
+  if (stored === '') return false;
+  try {
+    LoginResponseModel.fromJson(parseJsonText(stored));
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 /** The session values a feature screen read when it opened. */
 export class EntrySession {
@@ -33,7 +47,10 @@ export type BackArrow = (nav: Navigator, route: Route, role: string | undefined)
 
 export interface FeatureEntryProps {
   header: EntryHeader;
-  /** What the screen reads from the session store when it opens, in this order. */
+  /**
+   * What the screen reads from the session store when it opens, in this order. A stored login
+   * answer among them that does not decode ends the step: no dialog, no requests.
+   */
   reads: readonly TextKey[];
   /** Shown instead of the screen's requests when the stored token is empty. */
   sessionExpired?: SessionExpiredOptions;
@@ -45,11 +62,22 @@ export interface FeatureEntryProps {
   headerEnd?: ReactNode;
   /** The screen's own requests, started once the session has been read and the token is there. */
   onOpen?: (session: EntrySession, ctx: StartupContext) => void;
+  /** Runs the start-up step once more after the refresh pause, without the pull indicator. */
+  refreshAtOpen?: boolean;
   /**
    * The screen's body; `session` is undefined until the store has been read, and `again` runs the
    * start-up step anew (a pull to refresh).
    */
   children?: ReactNode | ((session: EntrySession | undefined, again: () => void) => ReactNode);
+}
+
+/** The small round "+" at the end of a screen's header (40 by 40, brand colour). */
+export function HeaderAddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="feature-entry__add" aria-label={label} onClick={onClick}>
+      <Icon path={mdiPlus} size={24} />
+    </button>
+  );
 }
 
 /**
@@ -64,6 +92,7 @@ export function FeatureEntry({
   backKey = 'refuse',
   headerEnd,
   onOpen,
+  refreshAtOpen,
   children,
 }: FeatureEntryProps) {
   const nav = useNavigator();
@@ -74,6 +103,7 @@ export function FeatureEntry({
   const again = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
+    if (reads.includes(KEY_LOGINRESPONSE) && unreadableLogin(read.get(KEY_LOGINRESPONSE) ?? '')) return;
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
       // One dialog per screen, however often the step runs again.
       expired.show(ctx.nav, sessionExpired);
@@ -81,6 +111,12 @@ export function FeatureEntry({
     }
     onOpen?.(read, ctx);
   });
+
+  useEffect(() => {
+    if (!refreshAtOpen) return;
+    const timer = setTimeout(again, REFRESH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [refreshAtOpen, again]);
 
   const back = () => onBack(nav, route, session?.role);
   useBackHandler(() => {

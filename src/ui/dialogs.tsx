@@ -108,6 +108,11 @@ export function showResultDialog(nav: Navigator, o: ResultDialogOptions): Promis
   });
 }
 
+/** A failure told with the cancel image and a full-width "Ok" that closes it; a tap outside does not. */
+export function showFailureDialog(nav: Navigator, message: string): Promise<unknown> {
+  return showResultDialog(nav, { image: 'cancel', message, label: 'Ok', onPress: ({ close }) => close() });
+}
+
 export interface SessionExpiredOptions {
   /** "Session Expired  Kindly login again" with two blanks. */
   twoBlanks?: boolean;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { formatAmount, formatMonthYear, formatOrdinalDate, type AmountPattern } from './format.ts';
+import {
+  formatAmount,
+  formatMonthYear,
+  formatOrdinalDate,
+  formatOrdinalDateTime,
+  formatOrdinalDateTimeAmPm,
+  type AmountPattern,
+} from './format.ts';
 
 describe('formatAmount', () => {
   const cases: [string, AmountPattern, string][] = [
@@ -100,5 +107,19 @@ describe('formatOrdinalDate', () => {
   it('uses English month abbreviations and four-digit years', () => {
     expect(formatOrdinalDate(new Date(2024, 8, 30, 23, 59))).toBe('30th Sep 2024');
     expect(formatMonthYear(new Date(2021, 11, 1))).toBe('Dec 2021');
+  });
+
+  it.each(days)('the in-time form of day %i reads %s, with the same rule', (day, ordinal) => {
+    expect(formatOrdinalDateTimeAmPm(new Date(2021, 2, day, 14, 5))).toBe(`${ordinal} Mar 2021 14:05 PM`);
+  });
+
+  it.each(days)('the 24-hour date-time of day %i reads %s, with the same rule', (day, ordinal) => {
+    expect(formatOrdinalDateTime(new Date(2021, 2, day, 14, 7))).toBe(`${ordinal} Mar 2021 14:07`);
+  });
+
+  it('writes 24-hour hours, alone or before the marker', () => {
+    expect(formatOrdinalDateTime(new Date(2021, 2, 22, 9, 30))).toBe('22nd Mar 2021 09:30');
+    expect(formatOrdinalDateTimeAmPm(new Date(2021, 6, 12, 9, 30))).toBe('12th Jul 2021 09:30 AM');
+    expect(formatOrdinalDateTimeAmPm(new Date(2021, 6, 12, 0, 7))).toBe('12th Jul 2021 00:07 AM');
   });
 });

@@ -102,9 +102,24 @@ function ordinalSuffix(day: number): string {
   }
 }
 
+/** The day with its suffix quoted into the pattern, then the rest of the pattern. */
+function formatOrdinal(date: Date, rest: string): string {
+  return format(date, `d'${ordinalSuffix(date.getDate())}'${rest}`);
+}
+
 /** "1st Mar 2021". */
 export function formatOrdinalDate(date: Date): string {
-  return format(date, `d'${ordinalSuffix(date.getDate())}' MMM yyyy`);
+  return formatOrdinal(date, ' MMM yyyy');
+}
+
+/** A date and time on the 24-hour clock: "5th Mar 2021 14:07". */
+export function formatOrdinalDateTime(date: Date): string {
+  return formatOrdinal(date, ' MMM yyyy HH:mm');
+}
+
+/** A visitor's in-time on the resident's log: "3rd Mar 2021 14:05 PM", 24-hour hours and the marker. */
+export function formatOrdinalDateTimeAmPm(date: Date): string {
+  return formatOrdinal(date, ' MMM yyyy HH:mm a');
 }
 
 /** The label of a monthly group: "Mar 2021". */

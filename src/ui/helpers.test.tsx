@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type Route } from '../nav';
 import { installFakePlatform } from '../platform';
 import { resetSessionStoreForTests } from '../session/store';
-import { backToDashboard, pickDate, useGetPreference } from './helpers';
+import { backToDashboard, pickDate, pickTime, useGetPreference } from './helpers';
 
 function navWithTable() {
   const nav = new Navigator();
@@ -73,6 +73,25 @@ describe('pickDate', () => {
     const result = pickDate();
     document.querySelector('input[type=date]')!.dispatchEvent(new Event('cancel'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opens at the day it is given, and the time step at its time', async () => {
+    const day = pickDate('2021-03-22');
+    const dateInput = document.querySelector<HTMLInputElement>('input[type=date]')!;
+    expect(dateInput.value).toBe('2021-03-22');
+    dateInput.value = '2021-03-23';
+    dateInput.dispatchEvent(new Event('change'));
+    await expect(day).resolves.toBe('2021-03-23');
+
+    const time = pickTime('14:05');
+    const timeInput = document.querySelector<HTMLInputElement>('input[type=time]')!;
+    expect(timeInput.value).toBe('14:05');
+    timeInput.value = '09:30';
+    timeInput.dispatchEvent(new Event('change'));
+    await expect(time).resolves.toBe('09:30');
+    const cancelled = pickTime('09:30');
+    document.querySelector('input[type=time]')!.dispatchEvent(new Event('cancel'));
+    await expect(cancelled).resolves.toBeUndefined();
   });
 });
 

@@ -1,7 +1,14 @@
 import { FeatureEntry } from '../ui/FeatureEntry';
-import { KEY_SOCIETY_MEMBER } from '../session/keys';
+import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER } from '../session/keys';
+import { Tabs } from '../ui/kit';
+import { SessionExpiredScope } from '../ui/session_expired';
+import { PendingTab, RejectedTab, VisitedTab } from './committee_vms_tabs';
+import './vms.css';
 
-/** The committee's visitor log. */
+/**
+ * The committee's visitor log in three tabs. Only the shown tab exists: one brought into view is
+ * made anew and loads again. The tabs share one session-expired dialog.
+ */
 export function CommitteeVMSLog() {
   return (
     <FeatureEntry
@@ -10,7 +17,19 @@ export function CommitteeVMSLog() {
         subtitle: 'List of all Visitor ',
         image: 'assets/images/security.png',
       }}
-      reads={[KEY_SOCIETY_MEMBER]}
-    />
+      reads={[KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER]}
+    >
+      <SessionExpiredScope>
+        <Tabs
+          mode="shown"
+          className="vms-log-tabs"
+          tabs={[
+            { label: 'Visited', content: <VisitedTab /> },
+            { label: 'Pending', content: <PendingTab /> },
+            { label: 'Rejected', content: <RejectedTab /> },
+          ]}
+        />
+      </SessionExpiredScope>
+    </FeatureEntry>
   );
 }

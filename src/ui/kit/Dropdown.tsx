@@ -20,6 +20,14 @@ export interface DropdownProps<T> {
 
 const NONE = '';
 
+/**
+ * An option's text with its outer blanks and runs of blanks kept: a `<select>` strips and
+ * collapses them, and the texts the app shows carry them on purpose.
+ */
+export function keepBlanks(text: string): string {
+  return text.replace(/^ +| +$| {2,}/g, (run) => '\u00a0'.repeat(run.length));
+}
+
 /** A drop-down on the platform's own `<select>`: phones show their native menu. */
 export function Dropdown<T>(p: DropdownProps<T>) {
   const chosen = p.selected !== null && p.selected >= 0 && p.selected < p.items.length;
@@ -39,12 +47,12 @@ export function Dropdown<T>(p: DropdownProps<T>) {
       >
         {chosen ? null : (
           <option value={NONE} disabled hidden>
-            {p.hint ?? ''}
+            {keepBlanks(p.hint ?? '')}
           </option>
         )}
         {p.items.map((item, i) => (
           <option key={i} value={String(i)}>
-            {p.labelOf(item)}
+            {keepBlanks(p.labelOf(item))}
           </option>
         ))}
       </select>

@@ -31,10 +31,19 @@ export interface PullToRefreshProps {
   /** The scrolling area itself, for a virtual list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   className?: string;
+  /** A pull does nothing (a list with nothing in it); `refresh()` still runs. */
+  disabled?: boolean;
 }
 
 /** A scrolling area that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, ref, scrollRef, className }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  ref,
+  scrollRef,
+  className,
+  disabled,
+}: PullToRefreshProps) {
   const ownBox = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownBox;
   const [pull, setPull] = useState(0);
@@ -85,7 +94,7 @@ export function PullToRefresh({ onRefresh, children, ref, scrollRef, className }
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (pending.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (disabled || pending.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if ((box.current?.scrollTop ?? 0) > 0) return;
     drag.current = { id: e.pointerId, y: e.clientY, pulling: false, pull: 0 };
   };
@@ -119,7 +128,7 @@ export function PullToRefresh({ onRefresh, children, ref, scrollRef, className }
       ref={box}
       className={`kit-ptr ${className ?? ''}`}
       // At the top a downward finger is ours, not the browser's overscroll.
-      style={{ touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
+      style={{ touchAction: atTop && !disabled ? 'pan-x pan-down' : 'pan-x pan-y' }}
       onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

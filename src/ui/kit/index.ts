@@ -7,7 +7,7 @@ export { Expandable, type ExpandableProps } from './Expandable';
 export { TextField, type TextFieldProps } from './TextField';
 export { Form, SubmitButton, type FormProps, type SubmitButtonProps } from './Form';
 export { Radio, Checkbox, type RadioProps, type CheckboxProps } from './Radio';
-export { Dropdown, type DropdownProps } from './Dropdown';
+export { Dropdown, keepBlanks, type DropdownProps } from './Dropdown';
 export { useField, validateAll, type Field, type Validator } from './useField';
 export { Progress, CenteredProgress, type ProgressProps } from './Progress';
 export { Badge, type BadgeProps } from './Badge';

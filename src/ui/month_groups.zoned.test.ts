@@ -17,6 +17,11 @@ const group = (rows: Row[] | undefined) =>
   );
 
 describe('groupByMonth', () => {
+  it('runs in Los Angeles, where a shift by the zone would move these dates', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('America/Los_Angeles');
+    expect(new Date(2021, 2, 5).getTimezoneOffset()).toBe(480);
+  });
+
   it('groups in the order of each month first seen, rows in their order, all closed', () => {
     expect(
       group([
@@ -40,6 +45,22 @@ describe('groupByMonth', () => {
     ],
   ])('%s', (_, dates, labels) => {
     expect(group(dates.map((date) => ({ date }))).map((g) => g.month)).toEqual(labels);
+  });
+
+  it('totals what the amount format reads, and keeps a month of unreadable amounts at 0', () => {
+    expect(
+      group([
+        { date: '2021-03-05', amount: '1500.00' },
+        { date: '2021-03-06', amount: 'abc' },
+        { date: '2021-02-01', amount: '1,500.00' },
+        { date: '2021-03-07' },
+        { date: '2021-02-02', amount: 'NaN' },
+        { date: '2021-03-08', amount: '250' },
+      ]).map((g) => [g.month, g.list.length, g.totalAmount]),
+    ).toEqual([
+      ['Mar 2021', 4, '1750.00'],
+      ['Feb 2021', 2, '0'],
+    ]);
   });
 
   it('gives no groups for absent or empty rows', () => {

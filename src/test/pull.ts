@@ -1,0 +1,14 @@
+// A finger that pulls a list down in a screen test.
+import { fireEvent } from '@testing-library/react';
+import { PULL_THRESHOLD } from '../ui/kit';
+
+/** Drags the pull-to-refresh area (the last one on the page unless given) down past its threshold. */
+export function pullToRefresh(area?: HTMLElement): void {
+  const target = area ?? [...document.querySelectorAll<HTMLElement>('.kit-ptr')].at(-1);
+  if (!target) throw new Error('nothing to pull');
+  const base = { pointerId: 3, pointerType: 'touch', clientX: 40 };
+  const end = 100 + PULL_THRESHOLD * 2 + 20;
+  fireEvent.pointerDown(target, { ...base, clientY: 100 });
+  for (let y = 100; y <= end; y += 20) fireEvent.pointerMove(target, { ...base, clientY: y });
+  fireEvent.pointerUp(target, { ...base, clientY: end });
+}
