@@ -32,11 +32,54 @@ function securityPolicy(origin: string): Plugin {
   };
 }
 
+const SHELL_MODULE = '/src/app/start_app.tsx';
+
+/**
+ * The app's shell is a chunk the entry imports once it has begun the splash's wait: the page
+ * fetches it, and every chunk it imports, alongside the entry instead of after it.
+ */
+function preloadShell(): Plugin {
+  let base = '/';
+  return {
+    name: 'tenvora-preload-shell',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const shell = chunks.find((c) => c.facadeModuleId?.endsWith(SHELL_MODULE));
+        if (!shell) throw new Error(`no chunk for ${SHELL_MODULE}`);
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        add(shell.fileName);
+        return {
+          html,
+          tags: [...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const origin = checkSettings(mode, env);
   return {
-    plugins: [react(), securityPolicy(origin)],
+    plugins: [react(), securityPolicy(origin), preloadShell()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -45,6 +88,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Phones' web views preload modules natively; the polyfill would only add to the first load.
       modulePreload: false,
+      cssCodeSplit: false,
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
     },

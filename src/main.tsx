@@ -1,24 +1,12 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+// The entry: the page already shows the splash (index.html draws it), so its checks and its wait
+// begin here, and React and the app load while it waits.
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/700.css';
 import './app/theme.css';
-import { preparePlatform } from './platform';
-import { MyApp } from './app/MyApp';
+import './nav/nav.css';
+import './splashscreen/splash_screen.css';
+import { beginEarlyStartUp } from './splashscreen/start_up';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root element');
-// A promise, not a top-level await: the entry stays one file with what it shares. The first frame
-// is rendered at once, not in a task of its own: the splash starts its checks that much sooner.
-void preparePlatform().then(() => {
-  const app = createRoot(root);
-  flushSync(() =>
-    app.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
-});
+beginEarlyStartUp();
+void import('./app/start_app').then((m) => m.startApp());

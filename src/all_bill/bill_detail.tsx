@@ -11,7 +11,7 @@ import { formatOrdinalDate } from '../ui/format';
 import { useAlive, useGetPreference } from '../ui/helpers';
 import { FilledButton, Form, Icon, IconButton, SubmitButton, TextField, useField } from '../ui/kit';
 import { SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import {
   billAmount,
   chargeAmount,

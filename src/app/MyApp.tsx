@@ -9,7 +9,8 @@ function createNavigator(): Navigator {
   const nav = new Navigator({ exitApp: () => platform().backKey.exitApp() });
   nav.setRouteTable(routeTable);
   navigatorKey.current = nav;
-  void nav.push(<SplashScreen />, { name: 'splash' });
+  // Still: the page's own splash lies where it comes, so it must not slide in.
+  void nav.push(<SplashScreen />, { name: 'splash', className: 'nav-page--still' });
   return nav;
 }
 

@@ -6,7 +6,7 @@ import { KEY_TOKEN, KEY_USER_ID } from '../session/keys';
 import { fetchChangePassword } from '../api/session';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive, useInFlight, useLoading } from '../ui/helpers';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import {
   Form,
   IconButton,

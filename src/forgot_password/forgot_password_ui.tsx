@@ -3,7 +3,7 @@ import { mdiShieldOutline } from '@mdi/js';
 import { useNavigator, useRoute } from '../nav';
 import { getOtpverifyAPI } from '../api/session';
 import { useAlive } from '../ui/helpers';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import { FilledButton, Form, Icon, Scaffold, TextField, useField } from '../ui/kit';
 import { showRecoveryDialog } from './recovery_dialog';
 import { ResetPassword } from './reset_password';

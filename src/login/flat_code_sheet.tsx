@@ -5,7 +5,7 @@ import { headers, jsonContent } from '../net/headers';
 import { byStatus, type ApiRequest } from '../net/http';
 import { jsonBody } from '../net/url';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import { Form, SubmitButton, TextField } from '../ui/kit';
 import { sheetStores, topPage, type SheetStore } from '../ui/sheet_store';
 import { UserRegisteredSuccessfullyModel } from './flat_code_successfully_model';

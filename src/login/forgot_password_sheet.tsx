@@ -5,7 +5,7 @@ import { secondBase } from '../net/bases';
 import { formContent, headers } from '../net/headers';
 import { OK, raising, type ApiRequest } from '../net/http';
 import { formBody } from '../net/url';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import { Form, Icon, SubmitButton, TextField } from '../ui/kit';
 import { sheetStores, topPage, type SheetStore } from '../ui/sheet_store';
 import { GetOtpModel } from '../forgot_password/get_otp_model';

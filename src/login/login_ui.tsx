@@ -2,12 +2,11 @@ import { useState, type PointerEvent } from 'react';
 import { mdiEmail, mdiEye, mdiEyeOff, mdiLock } from './login_icons';
 import { useNavigator, type Navigator } from '../nav';
 import { useAlive, useInFlight } from '../ui/alive';
-import { validateRequired } from '../ui/validate';
 // The kit's pieces one by one: the sign-in is on the first load and takes only what it draws.
 import { IconButton, TextButton } from '../ui/kit/Button';
 import { Form, SubmitButton } from '../ui/kit/Form';
 import { TextField } from '../ui/kit/TextField';
-import { useField, validateAll } from '../ui/kit/useField';
+import { useField, validateAll, validateRequired } from '../ui/kit/useField';
 import './login_ui.css';
 
 // The road and the two sheets come when they are first asked for.

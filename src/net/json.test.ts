@@ -8,9 +8,9 @@ import {
   list,
   num,
   obj,
+  opt,
   optAny,
   optBool,
-  optDate,
   optInt,
   optList,
   optNum,
@@ -112,8 +112,8 @@ describe('strict readers', () => {
     expect(required(o, 'at', readServerDate)).toEqual(new Date(2021, 2, 1, 10, 20, 30));
     expect(() => required(o, 'n', text)).toThrow(new DecodeError('a value', 'n'));
     expect(() => required(o, 'missing', text)).toThrow(DecodeError);
-    expect(optDate(o, 'n')).toBeNull();
-    expect(() => optDate(o, 'bad')).toThrow(new DecodeError('a date', 'bad'));
+    expect(opt(o, 'n', readServerDate)).toBeNull();
+    expect(() => opt(o, 'bad', readServerDate)).toThrow(new DecodeError('a date', 'bad'));
     expect(list(['1', '2'], text)).toEqual(['1', '2']);
   });
 
@@ -141,7 +141,8 @@ describe('readers never fail otherwise', () => {
         onlyDecodeErrors(() => readServerDate(json));
         for (const read of [obj, int, num, text, bool]) onlyDecodeErrors(() => read(json));
         const o = { [key]: json };
-        for (const read of [optText, optInt, optNum, optBool, optDate]) onlyDecodeErrors(() => read(o, key));
+        for (const read of [optText, optInt, optNum, optBool]) onlyDecodeErrors(() => read(o, key));
+        onlyDecodeErrors(() => opt(o, key, readServerDate));
         onlyDecodeErrors(() => optList(o, key, Role.fromJson));
         onlyDecodeErrors(() => optObj(o, key, Role.fromJson));
         onlyDecodeErrors(() => parseJsonText(JSON.stringify(json)));

@@ -3,7 +3,6 @@
 // read in part. Messages name keys, never values (answers carry tokens).
 
 import { DecodeError } from './errors.ts';
-import { readServerDate } from './date.ts';
 
 export { DecodeError };
 
@@ -94,11 +93,6 @@ export function optBool(o: JsonObject, key: string): boolean | null {
 /** Any JSON value, held as it came; a missing key gives null. */
 export function optAny(o: JsonObject, key: string): unknown {
   return present(o, key) ?? null;
-}
-
-/** A date-time key; one that is there must parse. */
-export function optDate(o: JsonObject, key: string): Date | null {
-  return opt(o, key, readServerDate);
 }
 
 /** A nested record; a missing or null key gives no record at all. */

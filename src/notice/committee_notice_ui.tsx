@@ -14,7 +14,7 @@ import { useLatestLoad } from '../ui/helpers';
 import { TextField } from '../ui/kit';
 import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import type { GetAllNoticeModel } from './get_all_notice_model';
 import { NoticeList } from './notice_list';
 

@@ -16,7 +16,7 @@ import {
 } from '../session/keys';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { pickDate, useAlive, useGetPreference, useInFlight, useLoading } from '../ui/helpers';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import { Form, Icon, Radio, Scaffold, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
 import { UpdateProfileModel } from './update_profile_model';
 import { UpdateFailurModel } from './update_failure_model';

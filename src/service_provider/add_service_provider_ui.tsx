@@ -17,7 +17,7 @@ import { Dropdown, Icon, TextField } from '../ui/kit';
 import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../ui/session_expired';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/validate';
+import { validateRequired } from '../ui/kit/useField';
 import { flipped, ProviderList } from './provider_card';
 import './add_service_provider_ui.css';
 

@@ -11,6 +11,7 @@ import { useAlive } from '../ui/alive';
 import { CommitteeDashboard, Dashboard, LoginPage } from '../app/shell_screens';
 import { preloadFonts } from '../ui/preload';
 import { VersionNameModel } from './version_name_model';
+import { beginStartUp, takeEarlyStartUp } from './start_up';
 import './splash_screen.css';
 
 export { VersionNameModel };
@@ -117,24 +118,19 @@ export function SplashScreen() {
       void showSplashDialog((d) => d.showUpdateDialog(nav, navigationPage));
     };
 
+    // The entry began the first splash's checks before the app's code had loaded.
+    const startUp = takeEarlyStartUp() ?? beginStartUp();
     const connection = async () => {
-      let online = true;
-      try {
-        online = (await platform().connectivity.status()).connected;
-      } catch {
-        // A query that fails must not hold the app on the splash; the version check fails fast instead.
-        online = true;
-      }
+      const online = await startUp.connected;
       if (!alive()) return;
       if (!online) {
         void showSplashDialog((d) => d.showNoNetworkDialog(nav));
         return;
       }
-      setTimeout(() => {
-        if (alive()) void versionApp().catch(() => navigationPage());
-      }, 2000);
       // Nothing of it is shown or sent to the server before the routing.
       void prepareNext(nav, () => alive() && !routed.current).catch(() => undefined);
+      await startUp.waited;
+      if (alive()) void versionApp().catch(() => navigationPage());
     };
 
     void connection();
@@ -148,6 +144,11 @@ export function SplashScreen() {
     [nav],
   );
 
+  return <SplashPage />;
+}
+
+/** What the splash shows; index.html draws the same before the app has loaded. */
+export function SplashPage() {
   return (
     <main className="splash">
       <div className="splash__centre">

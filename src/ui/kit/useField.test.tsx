@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { validateRequired } from '../validate';
 import { TextField } from './TextField';
-import { useField, validateAll } from './useField';
+import { useField, validateAll, validateRequired } from './useField';
 
 describe('useField', () => {
   it('validates the value set in the same handler, before a re-render', () => {

@@ -47,3 +47,8 @@ export function useField<T = string>(initial: NoInfer<T>, validator?: Validator<
 export function validateAll(fields: readonly { validate(): boolean }[]): boolean {
   return fields.map((f) => f.validate()).every(Boolean);
 }
+
+/** A required text field: blanks alone count as empty. */
+export function validateRequired(value: string): string | undefined {
+  return value.trim() === '' ? 'Required field.' : undefined;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateRequired } from './validate.ts';
+import { validateRequired } from './useField.ts';
 
 describe('validateRequired', () => {
   it.each(['', '   ', '\t\n '])('refuses %j', (value) => {
