@@ -1,8 +1,7 @@
 // The 5,000-row ledger: how long its "All" tab takes to show, and its longest task, on the
 // unthrottled machine. Needs a built demo in dist (bench.mjs builds it first). Prints
 // `name: value unit` lines, each the median of a few rounds.
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { launchChromium, startServer } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.LEDGER_BENCH_ROUNDS || 5);
 const ACCOUNT = 'IDBI Bank'; // the local server's account with 5,000 rows
@@ -112,22 +111,8 @@ async function round(browser, url) {
 }
 
 const dist = process.argv[2] || 'dist';
-const server = spawn(
-  process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', '0', '--static', dist],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => {
-    const m = /listening on (\S+)/.exec(String(d));
-    if (m) resolve(m[1]);
-  });
-  server.on('exit', () => reject(new Error('local server did not start')));
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { server, url } = await startServer(dist);
+const browser = await launchChromium();
 try {
   const samples = [];
   for (let i = 0; i < ROUNDS; i++) samples.push(await round(browser, url));

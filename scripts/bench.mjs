@@ -2,8 +2,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { spawn, spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { launchChromium, startServer } from './bench_support.mjs';
 
 const r = spawnSync(process.execPath, ['scripts/build-demo.mjs'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -23,22 +23,8 @@ const largest = chunks.sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
 const ledger = spawnSync(process.execPath, ['scripts/bench-ledger.mjs', dist], { stdio: 'inherit' });
 if (ledger.status !== 0) process.exit(ledger.status ?? 1);
 
-const server = spawn(
-  process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', '0', '--static', dist],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => {
-    const m = /listening on (\S+)/.exec(String(d));
-    if (m) resolve(m[1]);
-  });
-  server.on('exit', () => reject(new Error('local server did not start')));
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { server, url } = await startServer(dist);
+const browser = await launchChromium();
 let overBudget = false;
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
