@@ -94,7 +94,7 @@ test("the resident lists the flat's complaints, reads one and raises a new one",
   await shot('complaint-add');
   // Typing stops at 160 characters.
   await description.fill('');
-  await description.pressSequentially('x'.repeat(161), { delay: 0 });
+  await description.pressSequentially('x'.repeat(161));
   await expect(description).toHaveValue('x'.repeat(160));
   await expect(add.getByText('160/160')).toBeVisible();
 

@@ -56,8 +56,9 @@ test('the board loads twice at opening, opens a notice in its sheet and reloads 
 }) => {
   allowConsoleError(/Failed to load resource/);
   const seen = watchNotices(page);
-  // The second load is held: its centred indicator shows, the pull's does not.
-  await server.fault({ path: NOTICES, delayMs: 0 });
+  // The first load goes through as it is; the second is held: its centred indicator shows, the
+  // pull's does not.
+  await server.fault({ path: NOTICES });
   await server.fault({ path: NOTICES, gate: 'second' });
   const board = await openBoard(page);
   await expect(cards(board)).toHaveText([
@@ -158,7 +159,7 @@ test('the committee posts a notice, which a new copy of the screen and the board
   await expect(form.getByRole('button', { name: 'Create' })).toBeVisible();
   await shot('notice-form');
   const body = form.getByPlaceholder('Message');
-  await body.pressSequentially('y'.repeat(301), { delay: 0 });
+  await body.pressSequentially('y'.repeat(301));
   await expect(body).toHaveValue('y'.repeat(300));
   await expect(form.getByText('300/300')).toBeVisible();
   expect(seen).toHaveLength(1);

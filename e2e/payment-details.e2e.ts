@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures.ts';
 import {
+  answerHandled,
   noHttpCache,
   routeStack,
   seedSession,
@@ -36,9 +37,6 @@ const months = (page: Page) => panel(page).locator('.kit-expandable__summary');
 const idle = (page: Page) => expect(panel(page).getByRole('progressbar')).toHaveCount(0);
 const month = (page: Page, label: string) =>
   panel(page).locator('details', { has: page.locator('summary', { hasText: label }) });
-/** Lets the page finish with an answer it has received (reading, rendering). */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
 /** Exact texts, blanks included. */
 const texts = (page: Page, selector: string) => panel(page).locator(selector).allTextContents();
 
@@ -209,10 +207,9 @@ test('overlapping reads: the newest list wins, and an answer for a tab already l
   await expect.poll(pendingLists).toBe(1);
   await touchPull(page);
   await expect(months(page)).toHaveText(['Nov 2020']);
-  const late = page.waitForResponse((r) => new URL(r.url()).pathname === PENDING_LIST);
+  const late = await answerHandled(page, PENDING_LIST);
   await server.openGate('older');
-  await (await late).finished();
-  await settle(page);
+  await late();
   await expect(months(page)).toHaveText(['Nov 2020']);
   await idle(page);
 
@@ -223,10 +220,9 @@ test('overlapping reads: the newest list wins, and an answer for a tab already l
   await expect.poll(pendingLists).toBe(3);
   await screen.getByRole('tab', { name: 'Received' }).click();
   await expect(months(page)).toHaveText(['Mar 2021', 'Feb 2021', 'Apr 2020']);
-  const leftBehind = page.waitForResponse((r) => new URL(r.url()).pathname === PENDING_LIST);
+  const leftBehind = await answerHandled(page, PENDING_LIST);
   await server.openGate('left');
-  await (await leftBehind).finished();
-  await settle(page);
+  await leftBehind();
   await expect(months(page)).toHaveText(['Mar 2021', 'Feb 2021', 'Apr 2020']);
   await expect(screen.getByText('Dec 2019')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures.ts';
 import {
+  answerHandled,
   noHttpCache,
   routeNames,
   routeStack,
@@ -26,10 +27,6 @@ async function openHistory(page: Page, session: Record<string, string | boolean>
 }
 
 const cards = (page: Page) => topPage(page).locator('.payment-history__card');
-
-/** Lets the page finish with an answer it has received (reading, rendering). */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
 
 /** The history's GETs the server received, with the headers that matter. */
 async function historyCalls(server: {
@@ -118,10 +115,9 @@ test('a pull while an older read is held back keeps the rows of the newer answer
   await touchPull(page);
   await expect(cards(page)).toHaveText([/1st Jun 2021.*₹ 50.00/, /2nd Jun 2021.*₹ 60.00/]);
 
-  const late = page.waitForResponse((r) => new URL(r.url()).pathname === HISTORY('11'));
+  const late = await answerHandled(page, HISTORY('11'));
   await server.openGate('older');
-  await (await late).finished();
-  await settle(page);
+  await late();
   await expect(cards(page)).toHaveText([/1st Jun 2021/, /2nd Jun 2021/]);
   await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
 });

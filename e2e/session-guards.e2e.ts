@@ -1,6 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from './fixtures.ts';
-import { dashboardSettled, holdRequests, readSession, seedSession, topPage } from './support.ts';
+import {
+  answerHandled,
+  dashboardSettled,
+  holdRequests,
+  readSession,
+  seedSession,
+  topPage,
+} from './support.ts';
 import { MAIN, resident } from './home_sessions.ts';
 
 const LOGIN = `${MAIN}/v3/auth/login`;
@@ -86,16 +93,14 @@ test('a profile read answered after logout writes nothing into the emptied sessi
   const drawer = page.locator('dialog.side-drawer');
   await drawer.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Profile Details' })).toBeVisible();
-  const answered = page.waitForResponse(`**${MAIN}/v3/user/find/101`);
   await page.goBack();
   await drawer.getByRole('button', { name: 'Logout' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await expect.poll(() => readSession(page)).toEqual({});
 
+  const answered = await answerHandled(page, `${MAIN}/v3/user/find/101`);
   gate.release();
-  await (await answered).finished();
-  // Two turns of the page's event loop: the answer has been read and handled.
-  await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
+  await answered();
   expect(await readSession(page)).toEqual({});
   expect(await count(server, `${MAIN}/v3/user/find/101`)).toBeGreaterThanOrEqual(2);
   await page.reload();

@@ -71,6 +71,31 @@ export async function holdRequests(page: Page, path: string): Promise<{ release(
 }
 
 /**
+ * For a flow that checks what an answer did not change: call it before the answer is let through;
+ * the wait it gives ends once the page holds that answer whole (its resource entry is there) and
+ * has nothing left to do (an idle period: the reading, decoding and rendering have all run).
+ */
+export async function answerHandled(page: Page, path: string): Promise<() => Promise<void>> {
+  const key = await page.evaluate((p) => {
+    const w = window as unknown as { __answers?: Record<string, number> };
+    const answers = (w.__answers ??= {});
+    const id = `${p}#${Object.keys(answers).length}`;
+    answers[id] = 0;
+    new PerformanceObserver((list) => {
+      answers[id]! += list.getEntries().filter((e) => new URL(e.name).pathname === p).length;
+    }).observe({ type: 'resource' });
+    return id;
+  }, path);
+  return async () => {
+    await page.waitForFunction(
+      (id) => ((window as unknown as { __answers: Record<string, number> }).__answers[id] ?? 0) > 0,
+      key,
+    );
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  };
+}
+
+/**
  * Waits until a dashboard that has just opened has sent its requests (the notification log's is
  * among the last) and the network has gone quiet, so that a test counts only its own requests.
  * A network that is quiet only because the page has not started yet does not count.
