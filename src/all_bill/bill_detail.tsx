@@ -9,9 +9,17 @@ import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../session/keys';
 import { DialogCard, showSessionExpired } from '../ui/dialogs';
 import { formatOrdinalDate } from '../ui/format';
 import { useAlive, useGetPreference } from '../ui/helpers';
-import { FilledButton, Form, Icon, IconButton, SubmitButton, TextField, useField } from '../ui/kit';
+import {
+  FilledButton,
+  Form,
+  Icon,
+  IconButton,
+  SubmitButton,
+  TextField,
+  useField,
+  validateRequired,
+} from '../ui/kit';
 import { SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/kit/useField';
 import {
   billAmount,
   chargeAmount,

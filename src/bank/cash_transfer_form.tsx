@@ -11,8 +11,7 @@ import { devLog } from '../platform/log';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { useAlive, useLoading, type StartupContext } from '../ui/helpers';
-import { validateRequired } from '../ui/kit/useField';
-import { Form, SubmitButton, useField, validateAll } from '../ui/kit';
+import { Form, SubmitButton, useField, validateAll, validateRequired } from '../ui/kit';
 import {
   AmountField,
   DateField,

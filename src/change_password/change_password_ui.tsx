@@ -6,7 +6,6 @@ import { KEY_TOKEN, KEY_USER_ID } from '../session/keys';
 import { fetchChangePassword } from '../api/session';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { replaceAllRoutes, useAlive, useInFlight, useLoading } from '../ui/helpers';
-import { validateRequired } from '../ui/kit/useField';
 import {
   Form,
   IconButton,
@@ -16,6 +15,7 @@ import {
   useField,
   validateAll,
   type Field,
+  validateRequired,
 } from '../ui/kit';
 import { ChangePasswordModel } from './change_password_model';
 import { ChangePasswordFailedModel } from './change_password_failed_model';

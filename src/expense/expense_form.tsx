@@ -7,8 +7,16 @@ import { devLog } from '../platform/log';
 import { showResultDialog, type ButtonLabel, type SessionExpiredOptions } from '../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../ui/FeatureEntry';
 import { useAlive, useLoading, type StartupContext } from '../ui/helpers';
-import { validateRequired } from '../ui/kit/useField';
-import { Checkbox, Form, Icon, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
+import {
+  Checkbox,
+  Form,
+  Icon,
+  SubmitButton,
+  TextField,
+  useField,
+  validateAll,
+  validateRequired,
+} from '../ui/kit';
 import {
   AmountField,
   DateField,

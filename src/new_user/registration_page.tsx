@@ -3,8 +3,16 @@ import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../nav';
 import { showResultDialog, type DialogAction } from '../ui/dialogs';
 import { pickDate, useAlive, useInFlight, useLoading } from '../ui/helpers';
-import { validateRequired } from '../ui/kit/useField';
-import { Form, IconButton, Radio, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
+import {
+  Form,
+  IconButton,
+  Radio,
+  SubmitButton,
+  TextField,
+  useField,
+  validateAll,
+  validateRequired,
+} from '../ui/kit';
 import type { UserRegisteredSuccessfullyModel } from '../login/flat_code_successfully_model';
 import { fetchRegistration } from './fetch_registration';
 import { RegistrationModel } from './registration_model';

@@ -11,10 +11,9 @@ import {
 import { showFailureDialog, showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, HeaderAddButton, type EntrySession } from '../ui/FeatureEntry';
 import { useLatestLoad } from '../ui/helpers';
-import { TextField } from '../ui/kit';
+import { TextField, validateRequired } from '../ui/kit';
 import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/kit/useField';
 import type { GetAllNoticeModel } from './get_all_notice_model';
 import { NoticeList } from './notice_list';
 

@@ -16,8 +16,17 @@ import {
 } from '../session/keys';
 import { showResultDialog, showSessionExpired } from '../ui/dialogs';
 import { pickDate, useAlive, useGetPreference, useInFlight, useLoading } from '../ui/helpers';
-import { validateRequired } from '../ui/kit/useField';
-import { Form, Icon, Radio, Scaffold, SubmitButton, TextField, useField, validateAll } from '../ui/kit';
+import {
+  Form,
+  Icon,
+  Radio,
+  Scaffold,
+  SubmitButton,
+  TextField,
+  useField,
+  validateAll,
+  validateRequired,
+} from '../ui/kit';
 import { UpdateProfileModel } from './update_profile_model';
 import { UpdateFailurModel } from './update_failure_model';
 import './update_profile.css';

@@ -13,11 +13,10 @@ import { getSessionStore } from '../session/store';
 import { showResultDialog } from '../ui/dialogs';
 import { FeatureEntry, HeaderAddButton } from '../ui/FeatureEntry';
 import { useLatestLoad } from '../ui/helpers';
-import { Dropdown, Icon, TextField } from '../ui/kit';
+import { Dropdown, Icon, TextField, validateRequired } from '../ui/kit';
 import { FORM_SHEET, SheetForm } from '../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../ui/session_expired';
 import { sheetStores, type SheetStore } from '../ui/sheet_store';
-import { validateRequired } from '../ui/kit/useField';
 import { flipped, ProviderList } from './provider_card';
 import './add_service_provider_ui.css';
 

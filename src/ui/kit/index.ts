@@ -8,7 +8,7 @@ export { TextField, type TextFieldProps } from './TextField';
 export { Form, SubmitButton, type FormProps, type SubmitButtonProps } from './Form';
 export { Radio, Checkbox, type RadioProps, type CheckboxProps } from './Radio';
 export { Dropdown, keepBlanks, type DropdownProps } from './Dropdown';
-export { useField, validateAll, type Field, type Validator } from './useField';
+export { useField, validateAll, validateRequired, type Field, type Validator } from './useField';
 export { Progress, CenteredProgress, type ProgressProps } from './Progress';
 export { Badge, type BadgeProps } from './Badge';
 export {
