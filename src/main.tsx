@@ -5,8 +5,8 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/700.css';
 import './app/theme.css';
 import './nav/nav.css';
-import './splashscreen/splash_screen.css';
-import { beginEarlyStartUp } from './splashscreen/start_up';
+import './screens/splash/splash_screen.css';
+import { beginEarlyStartUp } from './screens/splash/start_up';
 
 beginEarlyStartUp();
 void import('./app/start_app').then((m) => m.startApp());

@@ -4,8 +4,10 @@ import path from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// The folders of the shell; every other folder under src/ is a feature (the sign-in included).
-const SHELL = new Set(['app', 'nav', 'session', 'platform', 'net', 'ui', 'splashscreen']);
+// The folders of the shell, and the one call it makes; every screen folder but the splash's is a
+// feature (the sign-in included), as is every other server call.
+const SHELL = new Set(['app', 'nav', 'session', 'platform', 'net', 'ui', 'screens/splash']);
+const SHELL_CALLS = new Set(['src/api/home/version_check.ts']);
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'tenvora-entry-'));
@@ -46,9 +48,9 @@ function firstLoad(): Rollup.OutputChunk[] {
 describe('the first load', () => {
   it('begins with an entry that holds the splash checks only, without React or the screens', () => {
     const modules = modulesOf(entry());
-    expect(modules).toContain('src/splashscreen/start_up.ts');
+    expect(modules).toContain('src/screens/splash/start_up.ts');
     expect(modules.filter((m) => m.includes('node_modules/react'))).toEqual([]);
-    expect(modules).not.toContain('src/splashscreen/splash_screen.tsx');
+    expect(modules).not.toContain('src/screens/splash/splash_screen.tsx');
     expect(modules).not.toContain('src/nav/navigator.ts');
   });
 
@@ -59,11 +61,13 @@ describe('the first load', () => {
     );
     const modules = load.flatMap(modulesOf);
     const ours = modules.filter((m) => m.startsWith('src/'));
-    const folder = (m: string) => m.split('/')[1]!;
-    expect(ours).toContain('src/splashscreen/splash_screen.tsx');
+    const folder = (m: string) => m.split('/').slice(1, m.startsWith('src/screens/') ? 3 : 2).join('/');
+    expect(ours).toContain('src/screens/splash/splash_screen.tsx');
     expect(ours).toContain('src/nav/navigator.ts');
     expect(ours).toContain('src/session/store.ts');
-    expect(ours.filter((m) => m.split('/').length > 2 && !SHELL.has(folder(m)))).toEqual([]);
+    expect(ours.filter((m) => m.split('/').length > 2 && !SHELL.has(folder(m)) && !SHELL_CALLS.has(m))).toEqual(
+      [],
+    );
     // The phone plugins load inside the shells only; dates are read by the screens, not the splash.
     expect(modules.filter((m) => m.includes('node_modules/@capacitor/'))).toEqual([]);
     expect(ours).not.toContain('src/net/date.ts');

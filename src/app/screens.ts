@@ -4,31 +4,31 @@ import { lazyScreen } from './lazy_screen';
 export type { LazyScreen } from './lazy_screen';
 export * from './shell_screens';
 
-export const ProfileUI = lazyScreen(() => import('../profile/profile_ui'), 'ProfileUI');
-export const UpdateProfileUI = lazyScreen(() => import('../profile/update_profile_ui'), 'UpdateProfileUI');
+export const ProfileUI = lazyScreen(() => import('../screens/profile/profile'), 'ProfileUI');
+export const UpdateProfileUI = lazyScreen(() => import('../screens/profile/update_profile'), 'UpdateProfileUI');
 export const ChangePassword = lazyScreen(
-  () => import('../change_password/change_password_ui'),
+  () => import('../screens/change_password/change_password'),
   'ChangePassword',
 );
-export const TermsAndConditon = lazyScreen(() => import('../utils/terms_and_conditions'), 'TermsAndConditon');
-export const GreetingUI = lazyScreen(() => import('../greetings/greeting_ui'), 'GreetingUI');
-export const Mall = lazyScreen(() => import('../mall/mall_ui'), 'Mall');
-export const Payments = lazyScreen(() => import('../payment/all_tab_payment'), 'Payments');
-export const AddPayment = lazyScreen(() => import('../add_payment/add_payment_ui'), 'AddPayment');
-export const CashInHandUI = lazyScreen(() => import('../cash/cash_in_hand_ui'), 'CashInHandUI');
-export const BankToCash = lazyScreen(() => import('../bank/bank_to_cash_ui'), 'BankToCash');
-export const CashToBank = lazyScreen(() => import('../cash/cash_to_bank_ui'), 'CashToBank');
-export const TransferToBank = lazyScreen(() => import('../bank/transfer_to_bank_ui'), 'TransferToBank');
-export const CashToExpense = lazyScreen(() => import('../cash/cash_to_expense_ui'), 'CashToExpense');
-export const Expense = lazyScreen(() => import('../expense/expense_ui'), 'Expense');
-export const AddExpense = lazyScreen(() => import('../expense/add_expense_ui'), 'AddExpense');
+export const TermsAndConditon = lazyScreen(() => import('../screens/terms/terms'), 'TermsAndConditon');
+export const GreetingUI = lazyScreen(() => import('../screens/greeting/greeting'), 'GreetingUI');
+export const Mall = lazyScreen(() => import('../screens/mall/mall'), 'Mall');
+export const Payments = lazyScreen(() => import('../screens/society_payments/payment_details'), 'Payments');
+export const AddPayment = lazyScreen(() => import('../screens/society_payments/add_payment'), 'AddPayment');
+export const CashInHandUI = lazyScreen(() => import('../screens/ledgers/cash_ledger'), 'CashInHandUI');
+export const BankToCash = lazyScreen(() => import('../screens/transfers/bank_to_cash'), 'BankToCash');
+export const CashToBank = lazyScreen(() => import('../screens/transfers/cash_to_bank'), 'CashToBank');
+export const TransferToBank = lazyScreen(() => import('../screens/transfers/transfer_to_bank'), 'TransferToBank');
+export const CashToExpense = lazyScreen(() => import('../screens/expenses/cash_expense'), 'CashToExpense');
+export const Expense = lazyScreen(() => import('../screens/expenses/expense_report'), 'Expense');
+export const AddExpense = lazyScreen(() => import('../screens/expenses/add_expense'), 'AddExpense');
 export const ServiceProvider = lazyScreen(
-  () => import('../service_provider/service_provider_ui'),
+  () => import('../screens/providers/providers'),
   'ServiceProvider',
 );
 export const AddServiceProvider = lazyScreen(
-  () => import('../service_provider/add_service_provider_ui'),
+  () => import('../screens/providers/add_provider'),
   'AddServiceProvider',
 );
-export const InviteVisitorUI = lazyScreen(() => import('../vms/invite_visitor_ui'), 'InviteVisitorUI');
-export const CommitteeVMSLog = lazyScreen(() => import('../vms/committee_vms_log_ui'), 'CommitteeVMSLog');
+export const InviteVisitorUI = lazyScreen(() => import('../screens/visitors/invite_visitor'), 'InviteVisitorUI');
+export const CommitteeVMSLog = lazyScreen(() => import('../screens/visitor_log/visitor_log'), 'CommitteeVMSLog');

@@ -2,25 +2,25 @@
 // Only these wrappers load with the app; each screen's code comes when it is first needed.
 import { lazyScreen } from './lazy_screen';
 
-export const LoginPage = lazyScreen(() => import('../login/login_ui'), 'LoginPage');
-export const Dashboard = lazyScreen(() => import('../home/dashboard'), 'Dashboard');
+export const LoginPage = lazyScreen(() => import('../screens/sign_in/sign_in'), 'LoginPage');
+export const Dashboard = lazyScreen(() => import('../screens/home/dashboard'), 'Dashboard');
 export const CommitteeDashboard = lazyScreen(
-  () => import('../home/committee_dashboard'),
+  () => import('../screens/home/committee_dashboard'),
   'CommitteeDashboard',
 );
-export const MyBottomBar = lazyScreen(() => import('../bottom_navigation/bottom_bar'), 'MyBottomBar');
-export const Notification_UI = lazyScreen(() => import('../notification/notification_ui'), 'Notification_UI');
-export const OffersUI = lazyScreen(() => import('../offers/offers_ui'), 'OffersUI');
-export const Registration = lazyScreen(() => import('../new_user/registration_page'), 'Registration');
-export const AllBill = lazyScreen(() => import('../all_bill/all_bill_ui'), 'AllBill');
-export const PaymentHistory = lazyScreen(() => import('../payment/payment_history_ui'), 'PaymentHistory');
-export const Bank = lazyScreen(() => import('../bank/bank_ui'), 'Bank');
-export const NoticeBoard = lazyScreen(() => import('../notice/notice_board_ui'), 'NoticeBoard');
-export const CommitteeNotice = lazyScreen(() => import('../notice/committee_notice_ui'), 'CommitteeNotice');
-export const Complain = lazyScreen(() => import('../complain/complain_ui'), 'Complain');
+export const MyBottomBar = lazyScreen(() => import('../screens/home/bottom_bar'), 'MyBottomBar');
+export const Notification_UI = lazyScreen(() => import('../screens/notifications/notification_log'), 'Notification_UI');
+export const OffersUI = lazyScreen(() => import('../screens/offers/offers'), 'OffersUI');
+export const Registration = lazyScreen(() => import('../screens/sign_up/registration'), 'Registration');
+export const AllBill = lazyScreen(() => import('../screens/bills/all_bills'), 'AllBill');
+export const PaymentHistory = lazyScreen(() => import('../screens/payment_history/payment_history'), 'PaymentHistory');
+export const Bank = lazyScreen(() => import('../screens/ledgers/bank_ledger'), 'Bank');
+export const NoticeBoard = lazyScreen(() => import('../screens/notices/notice_board'), 'NoticeBoard');
+export const CommitteeNotice = lazyScreen(() => import('../screens/notices/committee_notices'), 'CommitteeNotice');
+export const Complain = lazyScreen(() => import('../screens/complaints/complaints'), 'Complain');
 export const CommitteeComplaint = lazyScreen(
-  () => import('../complain/committee_complaint_ui'),
+  () => import('../screens/complaints/committee_complaints'),
   'CommitteeComplaint',
 );
-export const VMSView = lazyScreen(() => import('../vms/vms_view_ui'), 'VMSView');
-export const DummyScreen = lazyScreen(() => import('./DummyScreen'), 'DummyScreen');
+export const VMSView = lazyScreen(() => import('../screens/visitors/visitors'), 'VMSView');
+export const DummyScreen = lazyScreen(() => import('./dummy_screen'), 'DummyScreen');

@@ -1,6 +1,6 @@
 export { Navigator, Route, UnknownRouteError } from './navigator';
 export type { RouteKind, RouteOptions, RouteInput, RouteBuilder, ExitHost } from './navigator';
-export { NavigatorHost } from './NavigatorHost';
+export { NavigatorHost } from './navigator_host';
 export { useNavigator, useRoute, useBackHandler, useRefuseBack } from './context';
-export { navigatorKey } from './navigatorKey';
+export { navigatorKey } from './navigator_key';
 export { connectBrowserBack } from './history';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLocalServer } from '../test/serverFetch.ts';
+import { useLocalServer } from '../test/server_fetch.ts';
 import { mainBase, vmsBase } from './bases.ts';
 import { DecodeError } from './errors.ts';
 import { acceptJson, bearer, formContent, headers, vmsHeaders } from './headers.ts';
@@ -14,7 +14,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type ApiRequest,
 } from './http.ts';
-import { fetchversioncode } from '../splashscreen/splash_screen';
+import { fetchversioncode } from '../screens/splash/splash_screen';
 import { obj, optText, text } from './json.ts';
 import { formBody } from './url.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Directory } from '@capacitor/filesystem';
-import { capacitorDocuments, toBase64 } from './documents_capacitor';
+import { capacitorDocuments, toBase64 } from './native/documents';
 
 describe('the documents port over the filesystem plugin', () => {
   it('names the documents folder, writes bytes there as base64 by their name and reads them back', async () => {

@@ -43,7 +43,7 @@ export class FakeDocuments implements DocumentsPort {
  */
 export function lazyDocuments(): DocumentsPort {
   return deferredPort(
-    () => import('./documents_capacitor').then((m) => m.capacitorDocuments()),
+    () => import('./native/documents').then((m) => m.capacitorDocuments()),
     ['folderPath', 'writeFile', 'readFile'],
   );
 }

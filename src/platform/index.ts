@@ -1,22 +1,22 @@
-import { FakeAppInfo, isNativeShell, webAppInfo, type AppInfoPort } from './appInfo';
-import { FakeBackKey, webBackKey, type BackKeyPort } from './backKey';
+import { FakeAppInfo, isNativeShell, webAppInfo, type AppInfoPort } from './app_info';
+import { FakeBackKey, webBackKey, type BackKeyPort } from './back_key';
 import { FakeConnectivity, webConnectivity, type ConnectivityPort } from './connectivity';
 import { FakeDocuments, lazyDocuments, type DocumentsPort } from './documents';
 import {
   FakeLocalNotifications,
   webLocalNotifications,
   type LocalNotificationsPort,
-} from './localNotifications';
-import { deferredInAppBrowser, FakeInAppBrowser, type InAppBrowserPort } from './inAppBrowser';
+} from './local_notifications';
+import { deferredInAppBrowser, FakeInAppBrowser, type InAppBrowserPort } from './in_app_browser';
 import { FakeOrientation, webOrientation, type OrientationPort } from './orientation';
 import { FakePreferences, webPreferences, type PreferencesPort } from './preferences';
 import { FakePush, webPush, type PushPort } from './push';
-import { FakeStorePage, type StorePagePort } from './storePage';
+import { FakeStorePage, type StorePagePort } from './store_page';
 import { deferredPort } from './deferred';
-import { FakeUrlLauncher, type UrlLauncherPort } from './urlLauncher';
+import { FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
 
-export type { AppInfo, AppInfoPort, PlatformName } from './appInfo';
-export type { BackKeyPort } from './backKey';
+export type { AppInfo, AppInfoPort, PlatformName } from './app_info';
+export type { BackKeyPort } from './back_key';
 export type { DocumentsPort } from './documents';
 export type { ConnectionType, ConnectivityPort, ConnectivityStatus } from './connectivity';
 export type {
@@ -26,15 +26,15 @@ export type {
   LocalNotificationsPort,
   NotificationChannel,
   TapHandler,
-} from './localNotifications';
+} from './local_notifications';
 export type { OrientationPort } from './orientation';
 export type { PreferencesOp, PreferencesPort } from './preferences';
 export type { PushHandler, PushMessage, PushPort } from './push';
-export type { StorePagePort } from './storePage';
-export type { InAppBrowserPort, NavigationDecision, WebPage, WebPageOptions } from './inAppBrowser';
-export type { UrlLauncherPort } from './urlLauncher';
-export { isWebAddress, FakeWebPage } from './inAppBrowser';
-export { isNativeShell } from './appInfo';
+export type { StorePagePort } from './store_page';
+export type { InAppBrowserPort, NavigationDecision, WebPage, WebPageOptions } from './in_app_browser';
+export type { UrlLauncherPort } from './url_launcher';
+export { isWebAddress, FakeWebPage } from './in_app_browser';
+export { isNativeShell } from './app_info';
 export { DEMO_PUSH_TOKEN_KEY } from './push';
 export {
   FakeAppInfo,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { LocalNotification } from './localNotifications';
-import { capacitorLocalNotifications } from './native/localNotifications';
-import { capacitorStorePage } from './native/storePage';
+import type { LocalNotification } from './local_notifications';
+import { capacitorLocalNotifications } from './native/local_notifications';
+import { capacitorStorePage } from './native/store_page';
 import { webStorePage } from './web_launchers';
 import { installFakePlatform, installPlatform, platform, resetPlatform } from './index';
 import { webConnectivity } from './connectivity';
-import { deferredInAppBrowser, type InAppBrowserPort } from './inAppBrowser';
+import { deferredInAppBrowser, type InAppBrowserPort } from './in_app_browser';
 import { webPreferences } from './preferences';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { isInert, isWebAddress, type InAppBrowserPort } from './inAppBrowser';
+import { isInert, isWebAddress, type InAppBrowserPort } from './in_app_browser';
 
 /**
  * The browser: a frame of our own. Its address can be read when the page shares our origin (the

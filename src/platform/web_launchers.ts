@@ -1,7 +1,7 @@
 // The browser's store page and address launcher: loaded when first used (the update dialog, a
 // payment app's address), not with the app.
-import { storeWebUrl, type StorePagePort } from './storePage';
-import type { UrlLauncherPort } from './urlLauncher';
+import { storeWebUrl, type StorePagePort } from './store_page';
+import type { UrlLauncherPort } from './url_launcher';
 
 export function webStorePage(): StorePagePort {
   return {

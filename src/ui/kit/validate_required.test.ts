@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateRequired } from './useField.ts';
+import { validateRequired } from './use_field.ts';
 
 describe('validateRequired', () => {
   it.each(['', '   ', '\t\n '])('refuses %j', (value) => {

@@ -1,0 +1,92 @@
+// Server calls of the dashboards and the profile.
+import { mainBase } from '../../net/bases';
+import { acceptJson, bearer, headers } from '../../net/headers';
+import { OK, recordOrNothing, type ApiRequest } from '../../net/http';
+import { seg } from '../../net/url';
+import { UserModel } from './user';
+import { byStatus } from '../../net/http';
+import { formContent } from '../../net/headers';
+import { formBody } from '../../net/url';
+import { ProfileModel } from '../session/profile';
+import { UpdateProfileModel } from '../session/profile_update';
+import { UpdateFailurModel } from '../session/profile_update_failure';
+
+// ---- User lookup ----
+
+export function userRequest(userId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/user/find/' + seg(userId),
+    headers: headers(bearer(token), acceptJson),
+  };
+}
+
+/** One user by id, as the dashboards read it; nothing for any failure. Never throws. */
+export function fetchUser(userId: string, token: string): Promise<UserModel | undefined> {
+  return recordOrNothing(userRequest(userId, token), OK, UserModel.fromJson);
+}
+
+// ---- end of user lookup ----
+
+// ---- Profile view and update ----
+
+/** The profile read: the user lookup's path, "Authorization" alone. */
+export function profileRequest(userId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/user/find/' + seg(userId),
+    headers: headers(bearer(token)),
+  };
+}
+
+/** The signed-in user's profile; nothing for any failure. Never throws. */
+export function fetchProfile(userId: string, token: string): Promise<ProfileModel | undefined> {
+  return recordOrNothing(profileRequest(userId, token), OK, ProfileModel.fromJson);
+}
+
+/** The profile update as it goes on the wire: every field, as typed, in this order. */
+export function updateProfileRequest(
+  userId: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  dob: string,
+  gender: string | null | undefined,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'PUT',
+    url: mainBase() + '/v3/user',
+    headers: headers(bearer(token), formContent),
+    body: formBody([
+      ['id', userId],
+      ['first_name', firstName],
+      ['last_name', lastName],
+      ['dob', dob],
+      ['email', email],
+      // No choice travels as the text "null".
+      ['gender', gender ?? 'null'],
+    ]),
+  };
+}
+
+/**
+ * The profile update. A 200 answer gives the update, a 400 answer the refusal; anything else,
+ * failures included, is nothing. Never throws.
+ */
+export function updateProfile(
+  userId: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  dob: string,
+  gender: string | null | undefined,
+  token: string,
+): Promise<UpdateProfileModel | UpdateFailurModel | undefined> {
+  return byStatus(updateProfileRequest(userId, firstName, lastName, email, dob, gender, token), {
+    200: UpdateProfileModel.fromJson,
+    400: UpdateFailurModel.fromJson,
+  });
+}
+
+// ---- end of profile ----

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { mdiFormatListBulleted } from '@mdi/js';
+import { useNavigator } from '../../nav';
+import { fetchAllBill, type AllBillModel, type BillData } from '../../api/bills';
+import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { FeatureEntry } from '../../ui/feature_entry';
+import { formatOrdinalDate } from '../../ui/format';
+import { useLatestLoad } from '../../ui/helpers';
+import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
+import { BillDetail } from './bill_detail';
+import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';
+import './all_bills.css';
+
+/** The list icon in the bill's status colour: the glyph on a light tile of that colour. */
+function StatusIcon({ colour }: { colour: string }) {
+  return (
+    <span className="all-bill__icon" aria-hidden="true">
+      <TintedImage
+        src="assets/images/list.png"
+        height={30}
+        color={`color-mix(in srgb, ${colour} 14%, white)`}
+      />
+      <Icon path={mdiFormatListBulleted} size={17} color={colour} className="all-bill__glyph" />
+    </span>
+  );
+}
+
+function BillRow({ bill, onTap }: { bill: BillData; onTap: () => void }) {
+  return (
+    <Card radius={10} onClick={onTap} className="all-bill__card">
+      <span className="all-bill__row">
+        {hasStatusIcon(bill.billStatus) ? <StatusIcon colour={statusColour(bill.billStatus)} /> : null}
+        <span className="all-bill__date">{formatOrdinalDate(bill.billDate)}</span>
+        <span className="all-bill__amount">{unsignedAmount(bill.totalDue)}</span>
+      </span>
+    </Card>
+  );
+}
+
+/** The flat's bills; a tap opens one in its sheet. */
+export function AllBill() {
+  const nav = useNavigator();
+  const [bills, setBills] = useState<AllBillModel>();
+  // The fetches at opening, after the pause and on each pull can overlap: the latest started wins.
+  const [isLoading, load] = useLatestLoad();
+
+  const allbill = async (flatId: string, token: string) => {
+    const answer = await load(() => fetchAllBill(flatId, token));
+    if (answer.fresh) setBills(answer.value);
+  };
+
+  const _billDetails = (list: readonly BillData[], index: number) => {
+    const billData = list[index];
+    if (!billData) return;
+    void nav.push(<BillDetail billData={billData} />, {
+      kind: 'sheet',
+      dismissible: true,
+      fullHeight: true,
+      className: 'bill-detail-route',
+    });
+  };
+
+  const list = bills?.data;
+  return (
+    <FeatureEntry
+      header={{ title: 'All Bills', subtitle: 'List of All Bills ', image: 'assets/images/bill.png' }}
+      reads={[KEY_FLATID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
+      sessionExpired={{ twoBlanks: true, label: 'Ok', fullWidth: false }}
+      refreshAtOpen
+      onOpen={(session) => void allbill(session.get(KEY_FLATID) ?? '', session.get(KEY_TOKEN) ?? '')}
+    >
+      {(_session, getPreference) => (
+        <div className="all-bill">
+          <PullToRefresh onRefresh={getPreference} className="all-bill__refresh">
+            {list ? (
+              <ul className="all-bill__list">
+                {list.map((bill, i) => (
+                  <li key={i}>
+                    <BillRow bill={bill} onTap={() => _billDetails(list, i)} />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <p className="all-bill__empty">No Bill Found</p>
+            )}
+          </PullToRefresh>
+          {isLoading ? <CenteredProgress className="all-bill__loading" /> : null}
+        </div>
+      )}
+    </FeatureEntry>
+  );
+}

@@ -1,0 +1,192 @@
+import { useId, useRef, useState } from 'react';
+import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
+import { useNavigator } from '../../nav';
+import { fetchAllComplaint, fetchResolveComplaint, fetchWIPComplaint } from '../../api/notices';
+import {
+  KEY_LOGINRESPONSE,
+  KEY_SOCIETY_ID,
+  KEY_SOCIETY_MEMBER,
+  KEY_TOKEN,
+  KEY_USER_ID,
+} from '../../session/keys';
+import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
+import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { useAlive, useLatestLoad } from '../../ui/helpers';
+import { Card, IconButton, Progress, Radio } from '../../ui/kit';
+import { ListArea } from '../../ui/list_area';
+import {
+  CommitteeComplaintListData,
+  CommitteeComplaintListResponseModel,
+  type PickedStatus,
+} from '../../api/complaints/society_complaints';
+import './committee_complaints.css';
+
+export const NOT_CHANGED = 'Status not changed, please try again';
+
+type Row = CommitteeComplaintListData;
+type ViewState = Partial<Pick<Row, 'isUpdating' | 'isExpanded' | 'chosenStatus'>>;
+
+/** The list with the rows that `match` picks given new view state. */
+function withRows(
+  model: CommitteeComplaintListResponseModel | undefined,
+  match: (row: Row) => boolean,
+  patch: ViewState,
+): CommitteeComplaintListResponseModel | undefined {
+  if (!model?.data) return model;
+  return CommitteeComplaintListResponseModel.make({
+    data: model.data.map((row) => (match(row) ? CommitteeComplaintListData.make({ ...row, ...patch }) : row)),
+    response: model.response,
+  });
+}
+
+interface RowProps {
+  row: Row;
+  onToggle: () => void;
+  onPick: (status: PickedStatus) => void;
+}
+
+function ComplaintRow({ row, onToggle, onPick }: RowProps) {
+  const group = useId();
+  // Only this exact word counts as work in progress.
+  const isWip = row.status === 'WIP';
+  return (
+    <Card radius={10} className="committee-complaint">
+      <div className="committee-complaint__top">
+        <span className="committee-complaint__flat">{`${row.wing ?? ''}-${row.flatNo ?? ''}`}</span>
+        <span className="committee-complaint__name">{`${row.firstName ?? ''}  ${row.lastName ?? ''}`}</span>
+        <IconButton
+          path={row.isExpanded ? mdiMinusCircleOutline : mdiPlusCircleOutline}
+          label={row.isExpanded ? 'Hide details' : 'Show details'}
+          onClick={onToggle}
+        />
+      </div>
+      {row.isExpanded ? (
+        <div className="committee-complaint__details">
+          <p className="committee-complaint__label">Title</p>
+          <p className="committee-complaint__text">{row.title ?? ''}</p>
+          <hr className="committee-complaint__divider" />
+          <p className="committee-complaint__label">Description</p>
+          <p className="committee-complaint__text">{row.message ?? ''}</p>
+          {row.isUpdating ? (
+            <div className="committee-complaint__busy">
+              <Progress size={28} label="Updating" />
+            </div>
+          ) : (
+            <div className="committee-complaint__status" role="radiogroup" aria-label="Status">
+              <Radio
+                name={group}
+                value="Resolved"
+                checked={row.chosenStatus === 'Resolved'}
+                onSelect={() => onPick('Resolved')}
+              >
+                Resolved
+              </Radio>
+              <Radio
+                name={group}
+                value="WIP"
+                checked={isWip || row.chosenStatus === 'WIP'}
+                disabled={isWip}
+                onSelect={() => onPick('WIP')}
+              >
+                WIP
+              </Radio>
+            </div>
+          )}
+        </div>
+      ) : null}
+    </Card>
+  );
+}
+
+/** The society's complaints, each moved to work in progress or resolved from its row. */
+export function CommitteeComplaint() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [answer, setAnswer] = useState<CommitteeComplaintListResponseModel>();
+  const [isLoading, load] = useLatestLoad();
+  const session = useRef<EntrySession>(undefined);
+  // Complaints whose change is under way, by id: a reload in between keeps their rows busy.
+  const updating = useRef(new Set<number | null>());
+
+  const fetchComplaintList = async () => {
+    const s = session.current;
+    const loaded = await load(() => fetchAllComplaint(s?.get(KEY_SOCIETY_ID) ?? '', s?.get(KEY_TOKEN) ?? ''));
+    if (!loaded.fresh) return;
+    setAnswer(withRows(loaded.value, (row) => updating.current.has(row.id), { isUpdating: true }));
+  };
+
+  const patchById = (id: number | null, patch: ViewState) =>
+    setAnswer((current) => withRows(current, (row) => row.id === id, patch));
+
+  const change = async (row: Row, status: PickedStatus) => {
+    const id = row.id;
+    patchById(id, { chosenStatus: status, isUpdating: true });
+    updating.current.add(id);
+    const s = session.current;
+    const send = status === 'WIP' ? fetchWIPComplaint : fetchResolveComplaint;
+    const result = await send(
+      row.id,
+      row.societyId,
+      row.flatId,
+      s?.get(KEY_USER_ID) ?? '',
+      s?.get(KEY_TOKEN) ?? '',
+    );
+    updating.current.delete(id);
+    if (!alive()) return;
+    if (result?.response?.status === 'success') {
+      const word = result.data?.status;
+      void showResultDialog(nav, {
+        image: 'success',
+        message: 'Complaint ' + (typeof word === 'string' ? word : status),
+        label: 'Ok',
+        onPress: ({ close }) => {
+          close();
+          void fetchComplaintList();
+        },
+      });
+      patchById(id, { isUpdating: false });
+      return;
+    }
+    // Not done: the pick goes, so the row does not look changed.
+    patchById(id, { isUpdating: false, chosenStatus: null });
+    void showFailureDialog(nav, NOT_CHANGED);
+  };
+
+  const rows = answer?.data;
+  return (
+    <FeatureEntry
+      header={{
+        title: 'All Complaints',
+        subtitle: 'List of All Complaints ',
+        image: 'assets/images/complaint.png',
+      }}
+      reads={[KEY_LOGINRESPONSE, KEY_TOKEN, KEY_USER_ID, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER]}
+      sessionExpired={{ label: 'Ok', fullWidth: false }}
+      onOpen={(s) => {
+        session.current = s;
+        void fetchComplaintList();
+      }}
+    >
+      {(_read, again) => (
+        <ListArea
+          hasList={rows !== undefined}
+          emptyText="No Complaint Found"
+          isLoading={isLoading}
+          onRefresh={again}
+        >
+          {rows?.map((row, i) => (
+            <li key={`${i}-${row.id ?? ''}`}>
+              <ComplaintRow
+                row={row}
+                onToggle={() =>
+                  setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
+                }
+                onPick={(status) => void change(row, status)}
+              />
+            </li>
+          ))}
+        </ListArea>
+      )}
+    </FeatureEntry>
+  );
+}

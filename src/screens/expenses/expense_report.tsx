@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
+import { mainBase } from '../../net/bases';
+import { acceptJson, bearer, bearer2, headers } from '../../net/headers';
+import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
+import { seg } from '../../net/url';
+import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { FeatureEntry } from '../../ui/feature_entry';
+import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
+import { useAlive, useLatestLoad } from '../../ui/helpers';
+import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
+import { groupByMonth } from '../../ui/month_groups';
+import type { ExpenseFilter } from './expense_months';
+import { ExpenseModel, type ExpenseData } from '../../api/expenses/expense_list';
+import { TotalExpenseModel } from '../../api/expenses/total_expense';
+import './expense_report.css';
+
+export function expenseRequest(societyId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/expense/society/' + seg(societyId),
+    headers: headers(bearer(token)),
+  };
+}
+
+export function totalExpenseRequest(societyId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/society/expense/' + seg(societyId),
+    headers: headers(bearer2(token), acceptJson),
+  };
+}
+
+/**
+ * The society's expenses by month, in the order each month first comes; nothing for another
+ * status. Raises when no answer comes or the body or one expense does not read.
+ */
+export async function fetchExpense(societyId: string, token: string): Promise<ExpenseFilter[] | undefined> {
+  const answer = await raising(expenseRequest(societyId, token), OK, ExpenseModel.fromJson);
+  if (!answer) return undefined;
+  return groupByMonth(
+    answer.data,
+    (e) => e.date,
+    (e) => e.amount,
+    (g): ExpenseFilter => ({ label: g.label, items: g.rows, total: g.total, isExpanded: false }),
+  );
+}
+
+/** The society's total expense; nothing for any failure. Never raises. */
+export function fetchTotalExpense(societyId: string, token: string): Promise<TotalExpenseModel | undefined> {
+  return recordOrNothing(totalExpenseRequest(societyId, token), OK, TotalExpenseModel.fromJson);
+}
+
+/** "Total Expense": "0" without a total, or without one that is a number. */
+export function totalText(total: TotalExpenseModel | undefined): string {
+  const value = total?.data?.totalExpenses;
+  if (value == null || !isAmount(value)) return '0';
+  return formatAmount(value, '₹  #,##,000.#');
+}
+
+/** An expense's "Amount": "₹ " and its amount without ".00"; a text that is no number as it came. */
+export function amountText(amount: string | null): string {
+  if (amount === null) return '₹ ';
+  return '₹ ' + (isAmount(amount) ? formatAmount(amount, ' #,##,###.#').replaceAll('.00', '') : amount);
+}
+
+/** A month's total, a whole-rupee total ending in a blank. */
+export function monthTotalText(total: string): string {
+  return formatAmount(total, '₹  #,##,###.#').replaceAll('.00', ' ');
+}
+
+function ExpenseLines({ e }: { e: ExpenseData }) {
+  const lines: [string, string][] = [
+    ['Date', formatYMMMd(e.date)],
+    ['Payee', e.payee ?? 'No Payee'],
+    ['Mode ', e.bankId === null ? 'Cash' : 'Bank'],
+    ['Amount', amountText(e.amount)],
+  ];
+  return (
+    <li className="expense-item">
+      <dl>
+        {lines.map(([label, value]) => (
+          <div key={label} className="expense-item__line">
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </li>
+  );
+}
+
+function MonthCard({ group, onToggle }: { group: ExpenseFilter; onToggle: () => void }) {
+  return (
+    <section className="expense-month">
+      <button
+        type="button"
+        className="expense-month__title"
+        aria-expanded={group.isExpanded}
+        onClick={onToggle}
+      >
+        <span>{group.label}</span>
+        <Icon path={group.isExpanded ? mdiChevronUp : mdiChevronDown} />
+      </button>
+      {group.isExpanded ? (
+        <div className="expense-month__body">
+          <ul className="expense-month__items">
+            {group.items.map((e, i) => (
+              <ExpenseLines key={i} e={e} />
+            ))}
+          </ul>
+          <p className="expense-month__total">
+            {'Total Amount    '}
+            {monthTotalText(group.total)}
+          </p>
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+/** The committee's expense report: the society's total, then its expenses month by month. */
+export function Expense() {
+  const alive = useAlive();
+  const [groups, setGroups] = useState<ExpenseFilter[]>();
+  const [total, setTotal] = useState<TotalExpenseModel>();
+  const [isLoading, runList] = useLatestLoad();
+  const latestTotal = useRef(0);
+
+  const fetchExpenseList = async (societyId: string, token: string) => {
+    try {
+      const r = await runList(() => fetchExpense(societyId, token));
+      if (r.fresh) setGroups(r.value);
+    } catch {
+      // No answer, or one that does not read: the cards shown stay.
+    }
+  };
+
+  const totalexpense = async (societyId: string, token: string) => {
+    const ticket = ++latestTotal.current;
+    const answer = await fetchTotalExpense(societyId, token);
+    if (alive() && ticket === latestTotal.current) setTotal(answer);
+  };
+
+  return (
+    <FeatureEntry
+      header={{ title: 'Expenses', subtitle: 'View Monthly Expenses', image: 'assets/images/expense.png' }}
+      reads={[KEY_TOKEN, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER]}
+      sessionExpired={{ label: 'ok', fullWidth: true }}
+      onOpen={(session, ctx) => {
+        const societyId = session.get(KEY_SOCIETY_ID) ?? '';
+        const token = ctx.store.getText(KEY_TOKEN);
+        void fetchExpenseList(societyId, token);
+        void totalexpense(societyId, token);
+      }}
+    >
+      {(_, again) => (
+        <div className="expense-report">
+          <PullToRefresh onRefresh={again} className="expense-report__scroll">
+            <div className="expense-total">
+              <span>Total Expense</span>
+              <span className="expense-total__amount">{totalText(total)}</span>
+            </div>
+            {groups && groups.length > 0 ? (
+              <div className="expense-report__months">
+                {groups.map((g, i) => (
+                  <MonthCard
+                    key={i}
+                    group={g}
+                    onToggle={() =>
+                      setGroups((all) =>
+                        all?.map((x, j) => (j === i ? { ...x, isExpanded: !x.isExpanded } : x)),
+                      )
+                    }
+                  />
+                ))}
+              </div>
+            ) : (
+              <p className="expense-report__empty">No Expense Found</p>
+            )}
+          </PullToRefresh>
+          {isLoading ? <CenteredProgress className="expense-report__loading" /> : null}
+        </div>
+      )}
+    </FeatureEntry>
+  );
+}

@@ -1,0 +1,48 @@
+import { Suspense, useState } from 'react';
+import { mdiHome, mdiShopping } from '@mdi/js';
+import { CommitteeDashboard, Dashboard, Mall } from '../../app/screens';
+import { KEY_SOCIETY_MEMBER } from '../../session/keys';
+import { useGetPreference } from '../../ui/helpers';
+import { Icon } from '../../ui/kit';
+import './bottom_bar.css';
+
+const ITEMS = [
+  { label: 'Home', icon: mdiHome },
+  { label: 'Mall', icon: mdiShopping },
+];
+
+/** Two pages under a bottom bar: the dashboard of the stored role and the mall. Both stay alive. */
+export function MyBottomBar() {
+  const [selected, setSelected] = useState(0);
+  const [role, setRole] = useState<string>();
+  useGetPreference(({ store }) => setRole(store.getText(KEY_SOCIETY_MEMBER)));
+
+  return (
+    <div className="bottom-bar-screen">
+      <div className="bottom-bar-screen__page" hidden={selected !== 0}>
+        <Suspense fallback={null}>
+          {role === 'committee_member' ? <CommitteeDashboard /> : <Dashboard />}
+        </Suspense>
+      </div>
+      <div className="bottom-bar-screen__page" hidden={selected !== 1}>
+        <Suspense fallback={null}>
+          <Mall />
+        </Suspense>
+      </div>
+      <nav className="bottom-bar" aria-label="Pages">
+        {ITEMS.map((item, i) => (
+          <button
+            key={item.label}
+            type="button"
+            className="bottom-bar__item"
+            aria-current={i === selected ? 'page' : undefined}
+            onClick={() => setSelected(i)}
+          >
+            <Icon path={item.icon} />
+            <span>{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
+import { fetchCreateNotice, fetchGetAllNotice } from '../../api/notices';
+import {
+  KEY_LOGINRESPONSE,
+  KEY_SOCIETY_ID,
+  KEY_SOCIETY_MEMBER,
+  KEY_TOKEN,
+  KEY_USER_ID,
+} from '../../session/keys';
+import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
+import { FeatureEntry, HeaderAddButton, type EntrySession } from '../../ui/feature_entry';
+import { useLatestLoad } from '../../ui/helpers';
+import { TextField, validateRequired } from '../../ui/kit';
+import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
+import { sheetStores, type SheetStore } from '../../ui/sheet_store';
+import type { GetAllNoticeModel } from '../../api/notices/all_notices';
+import { NoticeList } from './notice_list';
+
+export const DESCRIBE_NOTICE = 'Please describe your Notice';
+export const SUBMITTED = 'Notice Submitted  Successfully';
+export const NOT_SUBMITTED = 'Notice not submitted, please try again';
+const MAX_MESSAGE = 300;
+
+interface NoticeForm {
+  title: string;
+  message: string;
+  isSubmitting: boolean;
+  /** The last creation failed: the next "+" shows what was typed instead of empty fields. */
+  keepTyped: boolean;
+}
+
+const noticeFormOf = sheetStores<NoticeForm>(() => ({
+  title: '',
+  message: '',
+  isSubmitting: false,
+  keepTyped: false,
+}));
+
+interface Errors {
+  title?: string;
+  message?: string;
+}
+
+function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>; onCreate: () => void }) {
+  const values = useSyncExternalStore(store.subscribe, store.get);
+  const [errors, setErrors] = useState<Errors>({});
+
+  const create = () => {
+    // Checked only here; the texts go as typed.
+    const { title, message } = store.get();
+    const next = {
+      title: validateRequired(title),
+      message: message.trim() === '' ? DESCRIBE_NOTICE : undefined,
+    };
+    setErrors(next);
+    if (!next.title && !next.message) onCreate();
+  };
+
+  return (
+    <SheetForm
+      title="Create Notice "
+      label="Create Notice"
+      onSubmit={create}
+      submitting={values.isSubmitting}
+      submitLabel="Create"
+    >
+      <TextField
+        value={values.title}
+        onChange={(title) => store.set({ title })}
+        hint="Enter Title Of Notice"
+        error={errors.title}
+        name="title"
+        autoComplete="off"
+      />
+      <TextField
+        value={values.message}
+        onChange={(message) => store.set({ message })}
+        hint="Message"
+        rows={3}
+        maxLength={MAX_MESSAGE}
+        counter
+        error={errors.message}
+        name="message"
+      />
+    </SheetForm>
+  );
+}
+
+async function uploadNotice(
+  nav: Navigator,
+  owner: Route,
+  store: SheetStore<NoticeForm>,
+  session: EntrySession | undefined,
+): Promise<void> {
+  const token = session?.get(KEY_TOKEN) ?? '';
+  // Without a token the screen has said so already; nothing is sent.
+  if (token === '') return;
+  const { title, message } = store.get();
+  store.set({ isSubmitting: true });
+  const answer = await fetchCreateNotice(
+    title,
+    message,
+    session?.get(KEY_SOCIETY_ID) ?? '',
+    session?.get(KEY_USER_ID) ?? '',
+    token,
+  );
+  if (!nav.routes.includes(owner)) return;
+  if (answer?.response?.status === 'success') {
+    // Over the screen, even when the sheet has been closed meanwhile.
+    void showResultDialog(nav, {
+      image: 'success',
+      message: SUBMITTED,
+      label: 'Ok',
+      onPress: ({ nav }) => {
+        void nav.push(<CommitteeNotice />);
+        store.set({ title: '', message: '', isSubmitting: false, keepTyped: false });
+      },
+    });
+    return;
+  }
+  store.set({ isSubmitting: false, keepTyped: true });
+  void showFailureDialog(nav, NOT_SUBMITTED);
+}
+
+/** The society's notices for the committee, and the form that posts a new one. */
+export function CommitteeNotice() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [answer, setAnswer] = useState<GetAllNoticeModel>();
+  const [isLoading, load] = useLatestLoad();
+  const session = useRef<EntrySession>(undefined);
+  // The keyboard opens over the screen: its height stays what it was at opening.
+  const [height] = useState(() => window.innerHeight);
+
+  const getall = async (s: EntrySession) => {
+    const loaded = await load(() => fetchGetAllNotice(s.get(KEY_SOCIETY_ID) ?? '', s.get(KEY_TOKEN) ?? ''));
+    if (loaded.fresh) setAnswer(loaded.value);
+  };
+
+  const createNoticeForm = () => {
+    const store = noticeFormOf(route);
+    void nav.push(
+      <CreateNoticeSheet
+        store={store}
+        onCreate={() => void uploadNotice(nav, route, store, session.current)}
+      />,
+      FORM_SHEET,
+    );
+    const { keepTyped } = store.get();
+    store.set(
+      keepTyped
+        ? { isSubmitting: false, keepTyped: false }
+        : { title: '', message: '', isSubmitting: false, keepTyped: false },
+    );
+  };
+
+  return (
+    <div className="committee-notice" style={{ height }}>
+      <FeatureEntry
+        header={{ title: 'Notices', subtitle: 'List of All Notices', image: 'assets/images/notice.png' }}
+        reads={[KEY_SOCIETY_ID, KEY_USER_ID, KEY_LOGINRESPONSE, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
+        sessionExpired={{ label: 'Ok', fullWidth: false }}
+        headerEnd={<HeaderAddButton label="Add Notice" onClick={createNoticeForm} />}
+        onOpen={(s) => void getall(s)}
+      >
+        {(read, again) => {
+          session.current = read;
+          return <NoticeList notices={answer?.data} isLoading={isLoading} onRefresh={again} layout="above" />;
+        }}
+      </FeatureEntry>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
+import { useNavigator, useRoute } from '../../nav';
+import { secondBase } from '../../net/bases';
+import { formContent, headers } from '../../net/headers';
+import { OK, raising, type ApiRequest } from '../../net/http';
+import { formBody } from '../../net/url';
+import { useAlive } from '../../ui/helpers';
+import {
+  FilledButton,
+  Form,
+  IconButton,
+  Scaffold,
+  TextField,
+  useField,
+  validateAll,
+  type Field,
+} from '../../ui/kit';
+// The password change's rules: the same for a new password here.
+import { validateConfirmation, validateNewPassword } from '../change_password/change_password';
+import { ForgotPasswordMode1 } from '../../api/session/new_password';
+import { showResetAlert } from './reset_alert';
+import './password_recovery.css';
+
+export function newPasswordRequest(newPassword: string, confirmPassword: string, phone: string): ApiRequest {
+  return {
+    method: 'POST',
+    url: secondBase() + '/users/reset_password',
+    headers: headers(formContent),
+    body: formBody([
+      ['new_password', newPassword],
+      ['confirm_password', confirmPassword],
+      ['phone', phone],
+    ]),
+  };
+}
+
+/**
+ * Sets the new password of the number, with no token (the accepted code is not sent again). The
+ * record for a 200 answer, nothing for another status; a failed connection or an unreadable
+ * answer throws.
+ */
+export function getpass(
+  newPassword: string,
+  confirmPassword: string,
+  phone: string,
+): Promise<ForgotPasswordMode1 | undefined> {
+  return raising(newPasswordRequest(newPassword, confirmPassword, phone), OK, ForgotPasswordMode1.fromJson);
+}
+
+/** A password field with its own show/hide eye. */
+function PasswordField({ field, hint, name }: { field: Field; hint: string; name: string }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      {...field.bind}
+      hint={hint}
+      name={name}
+      type={hidden ? 'password' : 'text'}
+      autoComplete="new-password"
+      startIcon={mdiLock}
+      endAdornment={
+        <IconButton
+          path={hidden ? mdiEyeOff : mdiEye}
+          label={hidden ? 'Show password' : 'Hide password'}
+          onClick={() => setHidden((h) => !h)}
+        />
+      }
+    />
+  );
+}
+
+/** The last step of recovery: a new password for `mobileNumber`. */
+export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const alive = useAlive();
+  const newPassword = useField('', validateNewPassword);
+  const confirmation = useField('', (v) => validateConfirmation(v, newPassword.value));
+  // The button stays active, but a second tap while a request runs would open a second alert.
+  const sending = useRef(false);
+
+  const onSubmit = async () => {
+    if (sending.current || !validateAll([newPassword, confirmation])) return;
+    sending.current = true;
+    let answer: ForgotPasswordMode1 | undefined;
+    try {
+      answer = await getpass(newPassword.value, confirmation.value, mobileNumber);
+    } catch {
+      answer = undefined;
+    } finally {
+      sending.current = false;
+    }
+    // No answer: nothing to show; the typed values stay for another try.
+    if (!answer || !alive()) return;
+    const message = answer.message ?? '';
+    if (answer.responseCode === 0) {
+      // The sign-in opens above the alert, which stays beneath it with the recovery screens.
+      void showResetAlert(nav, {
+        kind: 'success',
+        message,
+        onOk: ({ nav }) => void nav.pushNamed('/LoginPage'),
+      });
+    } else {
+      void showResetAlert(nav, { kind: 'error', message, onOk: ({ close }) => close() });
+    }
+  };
+
+  return (
+    <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="reset-screen">
+      <Form className="reset-screen__form" aria-label="Reset Password" onSubmit={() => void onSubmit()}>
+        <h2 className="reset-screen__title">Reset Password</h2>
+        <PasswordField field={newPassword} hint="Enter New Password" name="new_password" />
+        <PasswordField field={confirmation} hint="Re-Enter New Password" name="confirm_password" />
+        <FilledButton fullWidth type="submit" className="reset-screen__submit">
+          Submit
+        </FilledButton>
+      </Form>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
+import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { CommitteeDashboard } from '../../app/screens';
+import type { Navigator, Route } from '../../nav';
+import { backToDashboard, useLatestLoad } from '../../ui/helpers';
+import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
+import { Card, CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
+import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/bills';
+import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import './payment_history.css';
+
+/** As every feature screen for a resident; a committee member gets a new committee dashboard pushed. */
+function historyBack(nav: Navigator, route: Route, role: string | undefined): void {
+  if (role === 'committee_member') void nav.push(<CommitteeDashboard />);
+  else backToDashboard(nav, route, role);
+}
+
+/** A credit without its sign; nothing when absent, the text itself when it is no number. */
+export function creditText(credit: string | null): string {
+  if (credit === null) return '';
+  const unsigned = credit.replaceAll('-', '');
+  return isAmount(unsigned) ? formatAmount(unsigned, '₹ #,##,###.#') : credit;
+}
+
+function PaymentCard({ row, onTap }: { row: PaymentHistoryData; onTap: () => void }) {
+  return (
+    <Card radius={10} onClick={onTap} className="payment-history__card">
+      <span className="payment-history__line">
+        <span className="payment-history__cell">
+          <span className="payment-history__label">Payment Date</span>
+          <span>{formatOrdinalDate(row.paymentDate)}</span>
+        </span>
+        <span className="payment-history__cell payment-history__cell--end">
+          <span className="payment-history__label">Amount</span>
+          <span>{creditText(row.credit)}</span>
+        </span>
+        <Icon path={row.isExpanded ? mdiChevronUp : mdiChevronDown} />
+      </span>
+      {row.isExpanded ? (
+        <span className="payment-history__more">
+          <span className="payment-history__divider" />
+          <span className="payment-history__pair">
+            <span>Payment ID</span>
+            <span>{String(row.paymentId)}</span>
+          </span>
+          <span className="payment-history__pair">
+            <span>Mode of payment</span>
+            <span>{row.paidBy ?? ''}</span>
+          </span>
+        </span>
+      ) : null}
+    </Card>
+  );
+}
+
+/** The resident's payment history: one card per payment, opened by a tap. */
+export function PaymentHistory() {
+  const [answer, setAnswer] = useState<PaymentHistoryModel>();
+  const [isLoading, run] = useLatestLoad();
+
+  const paymentHis = async (session: EntrySession) => {
+    const flatId = session.get(KEY_FLATID) ?? '';
+    const token = session.get(KEY_TOKEN) ?? '';
+    // A pull during a load: only the latest answer is shown, a failure included.
+    const latest = await run(() => fetchPaymentHistory(flatId, token));
+    if (latest.fresh) setAnswer(latest.value);
+  };
+
+  const flip = (index: number) =>
+    setAnswer((current) => {
+      if (!current?.data) return current;
+      const data = current.data.map((row, i) =>
+        i === index ? PaymentHistoryData.make({ ...row, isExpanded: !row.isExpanded }) : row,
+      );
+      return PaymentHistoryModel.make({ ...current, data });
+    });
+
+  const rows = answer?.data;
+  return (
+    <FeatureEntry
+      header={{
+        title: 'Payment History',
+        subtitle: 'List of All Payments ',
+        image: 'assets/images/paymenthistory1.png',
+      }}
+      reads={[KEY_FLATID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
+      sessionExpired={{ label: 'Ok', fullWidth: false }}
+      onBack={historyBack}
+      onOpen={(session) => void paymentHis(session)}
+    >
+      {(_session, again) => (
+        <div className="payment-history">
+          {rows ? (
+            <PullToRefresh onRefresh={again} className="payment-history__refresh">
+              <ul className="payment-history__list">
+                {rows.map((row, i) => (
+                  <li key={i}>
+                    <PaymentCard row={row} onTap={() => flip(i)} />
+                  </li>
+                ))}
+              </ul>
+            </PullToRefresh>
+          ) : (
+            <p className="payment-history__empty">No Payment Found</p>
+          )}
+          {isLoading ? <CenteredProgress className="payment-history__loading" /> : null}
+        </div>
+      )}
+    </FeatureEntry>
+  );
+}

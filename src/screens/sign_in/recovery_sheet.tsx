@@ -1,0 +1,119 @@
+import { lazy, useState, useSyncExternalStore } from 'react';
+import { mdiPhone } from '@mdi/js';
+import type { Navigator, Route } from '../../nav';
+import { secondBase } from '../../net/bases';
+import { formContent, headers } from '../../net/headers';
+import { OK, raising, type ApiRequest } from '../../net/http';
+import { formBody } from '../../net/url';
+import { Form, Icon, SubmitButton, TextField, validateRequired } from '../../ui/kit';
+import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
+import { GetOtpModel } from '../../api/session/otp';
+import { showRecoveryDialog } from '../../ui/recovery_dialog';
+import './recovery_sheet.css';
+
+// The recovery screens live in their own chunk: the first load holds only the sign-in.
+const ForgotPassword = lazy(() =>
+  import('../password_recovery/otp_verification').then((m) => ({ default: m.ForgotPassword })),
+);
+
+export const OTP_SENT = 'OTP Sent Succesfully,!!';
+export const NO_RECORD = 'No record found for this mobile number!!!';
+export const NOT_REGISTERED = 'Please enter your register mobile no.';
+
+export function resetPasswordRequest(mobileNumber: string): ApiRequest {
+  return {
+    method: 'POST',
+    url: secondBase() + '/users/forgot_password',
+    headers: headers(formContent),
+    body: formBody([['identity', mobileNumber]]),
+  };
+}
+
+/**
+ * Asks for a recovery code for the number, with no token. The record for a 200 answer, nothing
+ * for another status; a failed connection or an unreadable answer throws.
+ */
+export function fetchresetpassword1(mobileNumber: string): Promise<GetOtpModel | undefined> {
+  return raising(resetPasswordRequest(mobileNumber), OK, GetOtpModel.fromJson);
+}
+
+interface SheetValues {
+  mobile: string;
+  /** A code request is under way; apart from the sign-in's own loading flag. */
+  loading: boolean;
+}
+
+type Store = SheetStore<SheetValues>;
+
+// Kept for as long as the sign-in screen lives: closing the sheet keeps the number.
+const storeOf = sheetStores<SheetValues>(() => ({ mobile: '', loading: false }));
+
+/** Opens the password-recovery sheet over the sign-in screen. */
+export function forgotPassword(nav: Navigator): void {
+  const owner = topPage(nav);
+  if (!owner) return;
+  const store = storeOf(owner);
+  void nav.push(<RecoverySheet nav={nav} owner={owner} store={store} />, {
+    kind: 'sheet',
+    className: 'recovery-sheet',
+  });
+}
+
+function onAnswer(nav: Navigator, mobileNumber: string, answer: GetOtpModel | undefined): void {
+  if (answer?.message === OTP_SENT) {
+    // Above the sheet, which stays open beneath the code screen.
+    void nav.push(<ForgotPassword mobileNumber={mobileNumber} />, { name: 'ForgotPassword' });
+  } else if (answer?.message === NO_RECORD) {
+    showRecoveryDialog(nav, answer.message, { dismissible: false });
+  } else {
+    showRecoveryDialog(nav, NOT_REGISTERED, { dismissible: true });
+  }
+}
+
+/** Runs whether or not the sheet is still open: the answer is handled over the sign-in screen. */
+async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
+  // The code goes to the number as sent, whatever is typed while the request runs.
+  const { mobile } = store.get();
+  store.set({ loading: true });
+  try {
+    const answer = await fetchresetpassword1(mobile);
+    if (nav.routes.includes(owner)) onAnswer(nav, mobile, answer);
+  } catch {
+    // No connection or an unreadable answer: nothing to show, "Submit" comes back.
+  } finally {
+    store.set({ loading: false });
+  }
+}
+
+function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; store: Store }) {
+  const values = useSyncExternalStore(store.subscribe, store.get);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const onSubmit = () => {
+    const message = validateRequired(store.get().mobile);
+    setError(message);
+    // One code request at a time: the keyboard's enter key must not send a second.
+    if (message || store.get().loading) return;
+    void submit(nav, owner, store);
+  };
+
+  return (
+    <Form className="recovery-sheet__form" aria-label="Reset Password" onSubmit={onSubmit}>
+      <h2 className="recovery-sheet__title">Reset Password</h2>
+      <TextField
+        value={values.mobile}
+        onChange={(mobile) => store.set({ mobile })}
+        error={error}
+        hint="Enter Mobile No."
+        inputMode="numeric"
+        maxLength={10}
+        autoComplete="tel"
+        name="identity"
+        endAdornment={<Icon path={mdiPhone} className="recovery-sheet__icon" />}
+      />
+      <div className="recovery-sheet__submit">
+        <SubmitButton loading={values.loading}>Submit</SubmitButton>
+      </div>
+    </Form>
+  );
+}

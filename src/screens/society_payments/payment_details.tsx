@@ -1,0 +1,30 @@
+import { FeatureEntry } from '../../ui/feature_entry';
+import { Tabs } from '../../ui/kit';
+import { SessionExpiredScope } from '../../ui/session_expired';
+import { KEY_SOCIETY_MEMBER } from '../../session/keys';
+import { PendingPayment } from './pending_payments';
+import { PaymentRecevied } from './payments_received';
+import './payment_details.css';
+
+/** The committee's payment details: the pending and the received tab, only the shown one alive. */
+export function Payments() {
+  return (
+    <FeatureEntry
+      header={{ title: 'Payment Details', image: 'assets/images/received.png' }}
+      reads={[KEY_SOCIETY_MEMBER]}
+    >
+      {/* Both pages share one session-expired dialog. */}
+      <SessionExpiredScope>
+        <Tabs
+          mode="shown"
+          indicatorWeight={1}
+          className="payment-details"
+          tabs={[
+            { label: 'Pending', content: <PendingPayment /> },
+            { label: 'Received', content: <PaymentRecevied /> },
+          ]}
+        />
+      </SessionExpiredScope>
+    </FeatureEntry>
+  );
+}

@@ -1,0 +1,30 @@
+import { Ends, MonthTab } from '../../ui/lists/month_tab';
+import { fetchPaymentRecevied, fetchTotalPaymentRecevied } from '../../api/society_payments';
+import { flatText, receivedCreditText, receivedMonthTotalText, receivedTotalText } from './payment_texts';
+import type { PaymentReceviedData } from '../../api/society_payments/payments_received';
+import type { TotalPaymentReceviedModel } from '../../api/society_payments/total_received';
+import './payment_details.css';
+
+/** The "Received" tab: the society's total received over its payments by month. */
+export function PaymentRecevied() {
+  return (
+    <MonthTab<TotalPaymentReceviedModel, PaymentReceviedData>
+      fetchTotal={fetchTotalPaymentRecevied}
+      fetchMonths={fetchPaymentRecevied}
+      totalLine={(total) => (
+        <div className="payment-details__total payment-details__total--received">
+          <Ends start="Total Payment Received" end={receivedTotalText(total?.data?.totalPayments)} />
+        </div>
+      )}
+      empty="No Payment Received"
+      elevation={1}
+      line={(row) => (
+        <>
+          <Ends start="Flat No." end={flatText(row.flatWing, row.flatNo)} />
+          <Ends start={row.narration ?? ''} end={receivedCreditText(row.credit)} />
+        </>
+      )}
+      monthTotal={(m) => 'Total Amount   ' + receivedMonthTotalText(m.totalAmount)}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { formatYMMMd } from '../../ui/format';
+import { Ends, MonthTab } from '../../ui/lists/month_tab';
+import { fetchPendingPayment, fetchTotalPendingPayment } from '../../api/society_payments';
+import { flatText, pendingBillAmountText, pendingMonthTotalText, pendingTotalText } from './payment_texts';
+import type { PendingPaymentData } from '../../api/society_payments/pending_payments';
+import type { TotalPendingPaymentModel } from '../../api/society_payments/total_pending';
+import './payment_details.css';
+
+/** The "Pending" tab: the society's total outstanding over its unpaid bills by month. */
+export function PendingPayment() {
+  return (
+    <MonthTab<TotalPendingPaymentModel, PendingPaymentData>
+      fetchTotal={fetchTotalPendingPayment}
+      fetchMonths={fetchPendingPayment}
+      totalLine={(total) => (
+        <div className="payment-details__total payment-details__total--pending">
+          <Ends
+            start="Total Pending Payments "
+            end={<strong>{pendingTotalText(total?.data?.totalOustanding)}</strong>}
+          />
+        </div>
+      )}
+      empty="No Pending Payments "
+      elevation={2}
+      line={(row) => (
+        <>
+          <Ends start="Flat-No." end={flatText(row.wing, row.flatNo)} />
+          <Ends start={formatYMMMd(row.billDate)} end={pendingBillAmountText(row.billAmount)} />
+        </>
+      )}
+      monthTotal={(m) => 'Total Amount    ' + pendingMonthTotalText(m.totalAmount)}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useNavigator } from '../../nav';
+import {
+  addBankToBank,
+  fetchMultipleBank,
+  BankToBankFailModel,
+  BankToBankModel,
+  type MultipleBankData,
+} from '../../api/transfers';
+import { devLog } from '../../platform/log';
+import { showResultDialog } from '../../ui/dialogs';
+import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { useAlive, useLoading, type StartupContext } from '../../ui/helpers';
+import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
+import {
+  AmountField,
+  DateField,
+  DescriptionField,
+  MONEY_FORM_READS,
+  sessionValues,
+  showRefusal,
+} from '../../ui/forms/money_fields';
+import {
+  bankVariant,
+  nameDropdown,
+  RECEIVER_BANK,
+  SENDER_BANK,
+  useNameDropdown,
+  type NameDropdownState,
+} from '../../ui/forms/name_dropdown';
+
+export const TRANSFERRED = 'Amount Transferred Succesfully';
+
+/** A transfer from one of the society's bank accounts to another. */
+export function TransferToBank() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [isLoading, run] = useLoading();
+  const date = useField('');
+  const amount = useField('', validateRequired);
+  const description = useField('', validateRequired);
+  const sender = useNameDropdown(bankVariant, SENDER_BANK);
+  const receiver = useNameDropdown(bankVariant, RECEIVER_BANK);
+
+  // Each drop-down is filled by a load of its own, and takes its ids from that load's answer.
+  const load = async (into: NameDropdownState<MultipleBankData>, s: EntrySession, ctx: StartupContext) => {
+    const { societyId, token } = sessionValues(s);
+    const answer = await fetchMultipleBank(societyId, token);
+    if (!ctx.alive()) return;
+    if (!into.fill(answer?.data)) devLog('Bank is Null');
+  };
+
+  const show = (answer: BankToBankModel | BankToBankFailModel | undefined) => {
+    const status = answer?.response?.status;
+    if (
+      answer instanceof BankToBankModel &&
+      (answer.response?.detail === TRANSFERRED || status === 'success')
+    ) {
+      void showResultDialog(nav, {
+        fullWidth: true,
+        dismissible: false,
+        image: 'success',
+        message: answer.response?.detail ?? '',
+        label: 'Ok',
+        onPress: ({ nav }) => {
+          // A fresh form over the dialog; the dialog and this form stay beneath it.
+          void nav.push(<TransferToBank />);
+          for (const f of [date, amount, description]) f.setValue('');
+          sender.clear();
+          receiver.clear();
+        },
+      });
+    } else if (answer instanceof BankToBankModel && status === 'failure') {
+      showRefusal(nav, answer.response?.detail ?? '', false);
+    } else if (answer instanceof BankToBankFailModel && status === 'validation error') {
+      showRefusal(nav, 'Transaction Failed', false);
+    }
+  };
+
+  const expense = async (s: EntrySession | undefined) => {
+    const { societyId, userId, token } = sessionValues(s);
+    const answer = await run(() =>
+      addBankToBank(
+        societyId,
+        sender.id,
+        receiver.id,
+        amount.value,
+        description.value,
+        date.value,
+        userId,
+        token,
+      ),
+    );
+    if (alive()) show(answer);
+  };
+
+  const transfer = (s: EntrySession | undefined) => {
+    if (!validateAll([amount, description])) return;
+    void expense(s);
+  };
+
+  return (
+    <FeatureEntry
+      header={{ title: 'Transfer to Other Bank', image: 'assets/images/bank.png' }}
+      reads={MONEY_FORM_READS}
+      sessionExpired={{ twoBlanks: true, label: 'Ok', fullWidth: false }}
+      onOpen={(s, ctx) => {
+        void load(sender, s, ctx);
+        void load(receiver, s, ctx);
+      }}
+    >
+      {(s) => (
+        <Form className="money-form" aria-label="Transfer to Other Bank" onSubmit={() => transfer(s)}>
+          <DateField field={date} />
+          <AmountField field={amount} />
+          <DescriptionField field={description} />
+          {nameDropdown(sender, { ariaLabel: 'Sender Bank' })}
+          {nameDropdown(receiver, { ariaLabel: 'Receiver Bank' })}
+          <div className="money-form__submit">
+            <SubmitButton loading={isLoading}>Transfer</SubmitButton>
+          </div>
+        </Form>
+      )}
+    </FeatureEntry>
+  );
+}

@@ -1,0 +1,214 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
+import { _fetchCommitteeVMSLogList as fetchVisited, type ComitteVisitorLogModel } from '../../api/visitor_log/visited';
+import { _fetchCommitteeVMSLogList1, type PendingVisitorLogModel } from '../../api/visitor_log/pending';
+import {
+  _fetchCommitteeVMSLogList as fetchRejected,
+  type RejectedVisitorLogModel,
+} from '../../api/visitor_log/rejected';
+import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID } from '../../session/keys';
+import type { SessionExpiredOptions } from '../../ui/dialogs';
+import { formatOrdinalDateTime } from '../../ui/format';
+import { useAlive, useGetPreference, useLoading } from '../../ui/helpers';
+import { Card, CenteredProgress, Icon } from '../../ui/kit';
+import { useSessionExpired } from '../../ui/session_expired';
+import { DetailList } from '../../ui/lists/detail_list';
+import { loginAnswerDecodes } from '../../session/login_answer';
+
+interface LogRow {
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly purpose: string | null;
+  readonly unitNo: string | null;
+  readonly contactPerson: string | null;
+  readonly isExpanded: boolean;
+}
+
+interface LogAnswer<R extends LogRow> {
+  readonly data: R[] | undefined;
+}
+
+/** A copy of a record with some values changed; it keeps its own reader's prototype (its toJson). */
+function changed<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes);
+}
+
+/**
+ * A tab's content: its start-up step (the society id; an empty one asks for a sign-in once per
+ * screen), its one load at a time under the indicator, and the answer it holds. `committeeVMS`
+ * gives the answer to hold next, or undefined to keep the one held.
+ */
+function useCommitteeTab<M extends LogAnswer<LogRow>>(
+  expiredDialog: SessionExpiredOptions,
+  committeeVMS: (societyId: string, held: () => M | undefined) => Promise<M | undefined>,
+) {
+  const alive = useAlive();
+  const expired = useSessionExpired();
+  const [isLoading, run] = useLoading();
+  const [held, setHeldState] = useState<M>();
+  const heldRef = useRef<M | undefined>(undefined);
+  const setHeld = (next: M) => {
+    heldRef.current = next;
+    setHeldState(next);
+  };
+
+  useGetPreference(({ store, nav }) => {
+    const societyId = store.getText(KEY_SOCIETY_ID);
+    if (!loginAnswerDecodes(store.getText(KEY_LOGINRESPONSE))) return;
+    if (societyId === '') {
+      expired.show(nav, expiredDialog);
+      return;
+    }
+    void run(async () => {
+      const next = await committeeVMS(societyId, () => heldRef.current);
+      // An answer for a tab that has gone is dropped.
+      if (next !== undefined && alive()) setHeld(next);
+    });
+  });
+
+  const flip = (index: number) => {
+    const current = heldRef.current;
+    if (!current?.data) return;
+    const data = current.data.map((r, i) => (i === index ? changed(r, { isExpanded: !r.isExpanded }) : r));
+    setHeld(changed(current, { data } as Partial<M>));
+  };
+
+  return { held, isLoading, flip };
+}
+
+const shown = (v: string | null | undefined): string => v ?? '';
+
+/** A row's card: the unit and the contact on its first line, its details below while open. */
+function LogCard({ row, onFlip, lines }: { row: LogRow; onFlip: () => void; lines: [string, string][] }) {
+  return (
+    <li>
+      <Card elevation={0} radius={10} className="vms-log-card">
+        <button type="button" className="vms-log-card__head" aria-expanded={row.isExpanded} onClick={onFlip}>
+          <span className="vms-log-card__unit">{shown(row.unitNo)}</span>
+          <span className="vms-log-card__contact">{shown(row.contactPerson)}</span>
+          <Icon path={row.isExpanded ? mdiMinusCircleOutline : mdiPlusCircleOutline} />
+        </button>
+        {row.isExpanded ? (
+          <DetailList
+            className="vms-log-card__details"
+            lineClassName="vms-log-card__line"
+            lines={lines}
+            onClick={onFlip}
+          />
+        ) : null}
+      </Card>
+    </li>
+  );
+}
+
+/** The rows of the held answer, or "No Visitor Found"; the indicator over them while loading. */
+function TabBody<R extends LogRow>({
+  rows,
+  isLoading,
+  flip,
+  linesOf,
+}: {
+  rows: R[] | undefined;
+  isLoading: boolean;
+  flip: (index: number) => void;
+  linesOf: (row: R) => [string, string][];
+}) {
+  let body: ReactNode;
+  if (rows === undefined) body = <div className="vms-tab__empty">No Visitor Found</div>;
+  else
+    body = (
+      <ul className="vms-tab__cards">
+        {rows.map((row, i) => (
+          <LogCard key={i} row={row} onFlip={() => flip(i)} lines={linesOf(row)} />
+        ))}
+      </ul>
+    );
+  return (
+    <div className="vms-tab">
+      {body}
+      {isLoading ? <CenteredProgress className="vms__loading" /> : null}
+    </div>
+  );
+}
+
+const visitorName = (r: LogRow) => `${shown(r.firstName)} ${shown(r.lastName)}`;
+
+/** The society's visitors who came in. */
+export function VisitedTab() {
+  const { held, isLoading, flip } = useCommitteeTab<ComitteVisitorLogModel>(
+    { label: 'ok', fullWidth: true, squareCorners: true },
+    async (societyId) => {
+      const first = await fetchVisited(societyId);
+      if (first?.kind === 'list') {
+        // The load asks twice; the first list stays held unless the second gives one.
+        const second = await fetchVisited(societyId);
+        return second?.kind === 'list' ? second : first;
+      }
+      // A failure record is followed by one more request, whose answer is not used.
+      if (first?.kind === 'failure') await fetchVisited(societyId);
+      return undefined;
+    },
+  );
+  const noRows = !held?.response || held.response.detail === 'Record Not Found';
+  return (
+    <TabBody
+      rows={noRows ? undefined : held.data}
+      isLoading={isLoading}
+      flip={flip}
+      linesOf={(r) => [
+        ['Visitor Name', visitorName(r)],
+        ['Purpose', shown(r.purpose)],
+        ['IN ', formatOrdinalDateTime(r.inTime)],
+        ['Out ', r.outTime ? formatOrdinalDateTime(r.outTime) : 'No Out Time'],
+        ['Response', shown(r.requestStatus)],
+      ]}
+    />
+  );
+}
+
+/** The society's visitors waiting for a resident's answer. */
+export function PendingTab() {
+  const { held, isLoading, flip } = useCommitteeTab<PendingVisitorLogModel>(
+    { label: 'ok', fullWidth: true },
+    async (societyId) => {
+      const answer = await _fetchCommitteeVMSLogList1(societyId);
+      if (answer?.kind === 'list') return answer;
+      if (answer?.kind === 'failure') await _fetchCommitteeVMSLogList1(societyId);
+      return undefined;
+    },
+  );
+  return (
+    <TabBody
+      rows={held?.data}
+      isLoading={isLoading}
+      flip={flip}
+      linesOf={(r) => [
+        ['Visitor Name', visitorName(r)],
+        ['Purpose', shown(r.purpose)],
+        ['IN ', r.inTime ? formatOrdinalDateTime(r.inTime) : 'No In Time'],
+        ['Status ', r.requestStatus ?? 'No Response'],
+      ]}
+    />
+  );
+}
+
+/** The society's visitors who were turned away. */
+export function RejectedTab() {
+  const { held, isLoading, flip } = useCommitteeTab<RejectedVisitorLogModel>(
+    { label: 'ok', fullWidth: true, squareCorners: true },
+    (societyId, current) => fetchRejected(societyId, current),
+  );
+  return (
+    <TabBody
+      rows={held?.response ? held.data : undefined}
+      isLoading={isLoading}
+      flip={flip}
+      linesOf={(r) => [
+        ['Visitor Name', visitorName(r)],
+        ['Purpose', shown(r.purpose)],
+        ['IN ', shown(r.inTime)],
+        ['Status ', r.requestStatus ?? 'Noresponse'],
+      ]}
+    />
+  );
+}

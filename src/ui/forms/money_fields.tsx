@@ -1,0 +1,88 @@
+import { mdiCalendar, mdiCash, mdiTextBoxOutline } from '@mdi/js';
+import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
+import type { Navigator } from '../../nav';
+import { showResultDialog } from '../dialogs';
+import type { EntrySession } from '../feature_entry';
+import { pickDate } from '../helpers';
+import { Icon, TextField, type Field } from '../kit';
+import './money_fields.css';
+
+// What the money forms (transfers, expenses) share.
+
+/** What a money form reads when it opens. */
+export const MONEY_FORM_READS = [KEY_SOCIETY_ID, KEY_USER_ID, KEY_TOKEN, KEY_SOCIETY_MEMBER] as const;
+
+/** The society's id, the user's and the token, as the form read them ("" before the read). */
+export function sessionValues(s: EntrySession | undefined) {
+  return {
+    societyId: s?.get(KEY_SOCIETY_ID) ?? '',
+    userId: s?.get(KEY_USER_ID) ?? '',
+    token: s?.get(KEY_TOKEN) ?? '',
+  };
+}
+
+const end = (path: string) => <Icon path={path} color="var(--brand)" />;
+
+/** The day of the payment, picked as "yyyy-MM-dd"; a cancelled picker leaves it as it was. */
+export function DateField({ field }: { field: Field }) {
+  const onTap = () =>
+    void pickDate().then((day) => {
+      if (day !== undefined) field.setValue(day);
+    });
+  return (
+    <TextField
+      {...field.bind}
+      hint="Enter your  date"
+      endAdornment={end(mdiCalendar)}
+      readOnly
+      onClick={onTap}
+      name="date"
+    />
+  );
+}
+
+/** The amount, as typed: the server checks it. */
+export function AmountField({ field }: { field: Field }) {
+  return (
+    <TextField
+      {...field.bind}
+      hint="Enter Amount"
+      endAdornment={end(mdiCash)}
+      inputMode="decimal"
+      name="amount"
+    />
+  );
+}
+
+export interface DescriptionFieldProps {
+  field: Field;
+  /** Counted, and stopped at this length; none for a field without a limit. */
+  maxLength?: number;
+  rows?: number;
+}
+
+export function DescriptionField({ field, maxLength, rows = 1 }: DescriptionFieldProps) {
+  return (
+    <TextField
+      {...field.bind}
+      hint="Enter Description"
+      endAdornment={end(mdiTextBoxOutline)}
+      maxLength={maxLength}
+      counter={maxLength !== undefined}
+      rows={rows}
+      name="description"
+    />
+  );
+}
+
+/** A refused transfer's dialog: its "OK" keeps what was typed and chosen, to be put right and sent again. */
+export function showRefusal(nav: Navigator, message: string, dismissible: boolean): void {
+  void showResultDialog(nav, {
+    image: 'cancel',
+    message,
+    label: 'OK',
+    fullWidth: true,
+    dismissible,
+    onPress: ({ close }) => close(),
+  });
+}

@@ -1,0 +1,75 @@
+import type { Key, ReactNode, RefObject } from 'react';
+import {
+  measureElement as measureRendered,
+  observeElementRect as observeRect,
+  useVirtualizer,
+  type Rect,
+} from '@tanstack/react-virtual';
+import './virtual_list.css';
+
+// Until the scrolling area has been laid out (and wherever there is no layout): a phone's screen.
+const PHONE: Rect = { width: 390, height: 844 };
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The element that scrolls the list (the list itself does not). */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A row's height until it has been measured. */
+  estimateSize: number;
+  /** Space between rows. */
+  gap?: number;
+  /** Space above the first row and below the last. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A list that keeps in the page only the rows in view (and a few around them), for lists that can
+ * grow to thousands of rows. Rows may differ in height: each is measured once shown.
+ */
+export function VirtualList<T>({
+  items,
+  scrollRef,
+  estimateSize,
+  gap = 0,
+  paddingStart = 0,
+  paddingEnd = 0,
+  itemKey,
+  renderItem,
+  className,
+}: VirtualListProps<T>) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    gap,
+    paddingStart,
+    paddingEnd,
+    overscan: 6,
+    initialRect: PHONE,
+    // A scrolling area without a size has not been laid out: count on a phone's screen.
+    observeElementRect: (instance, cb) =>
+      observeRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? PHONE : rect)),
+    measureElement: (element, entry, instance) => measureRendered(element, entry, instance) || estimateSize,
+  });
+  return (
+    <ul className={`kit-vlist ${className ?? ''}`} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="kit-vlist__row"
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {renderItem(items[row.index]!, row.index)}
+        </li>
+      ))}
+    </ul>
+  );
+}

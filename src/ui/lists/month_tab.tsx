@@ -1,0 +1,113 @@
+import { useState, type ReactNode } from 'react';
+import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
+import { useGetPreference, useLatestLoad } from '../helpers';
+import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
+import { useSessionExpired } from '../session_expired';
+import type { PaymentMonth } from '../../screens/society_payments/payment_month';
+import './month_tab.css';
+
+export interface MonthTabProps<T, R> {
+  /** The total's read: nothing for any failure. */
+  fetchTotal: (societyId: string, token: string) => Promise<T | undefined>;
+  /** The month list's read: nothing for another status; a failure throws. */
+  fetchMonths: (societyId: string, token: string) => Promise<PaymentMonth<R>[] | undefined>;
+  /** The line at the top, from the total's answer (undefined until one arrives, or after a failure). */
+  totalLine: (total: T | undefined) => ReactNode;
+  /** Shown in place of the months when there are none. */
+  empty: string;
+  /** The month cards: 1 light, 2 raised. */
+  elevation: 1 | 2;
+  /** One row of a month, without its divider. */
+  line: (row: R) => ReactNode;
+  /** The line under a month's rows. */
+  monthTotal: (month: PaymentMonth<R>) => ReactNode;
+}
+
+/**
+ * A tab of the society's payments: a total over the months, each a card that opens to its rows.
+ * The whole page pulls to refresh; the total and the list are read together, each showing only
+ * its latest answer, and the progress shows until the first of them answers.
+ */
+export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
+  const [total, setTotal] = useState<T>();
+  const [months, setMonths] = useState<PaymentMonth<R>[]>();
+  const [totalLoading, runTotal] = useLatestLoad();
+  const [monthsLoading, runMonths] = useLatestLoad();
+  const expired = useSessionExpired();
+
+  const totalStep = async (societyId: string, token: string) => {
+    const latest = await runTotal(() => p.fetchTotal(societyId, token));
+    if (latest.fresh) setTotal(latest.value);
+  };
+
+  const monthsStep = async (societyId: string, token: string) => {
+    try {
+      const latest = await runMonths(() => p.fetchMonths(societyId, token));
+      if (latest.fresh) setMonths(latest.value);
+    } catch {
+      // A failed read keeps the months shown before.
+    }
+  };
+
+  const getPreference = useGetPreference(({ store, nav }) => {
+    const societyId = store.getText(KEY_SOCIETY_ID);
+    const token = store.getText(KEY_TOKEN);
+    if (token === '') {
+      expired.show(nav, { label: 'Ok', fullWidth: false });
+      return;
+    }
+    void totalStep(societyId, token);
+    void monthsStep(societyId, token);
+  });
+
+  const setOpen = (index: number, open: boolean) =>
+    setMonths((current) => current?.map((m, i) => (i === index ? { ...m, isOpen: open } : m)));
+
+  // One flag for both reads: the first answer clears it.
+  const isLoading = totalLoading && monthsLoading;
+  return (
+    <div className="month-tab">
+      <PullToRefresh onRefresh={getPreference} className="month-tab__page">
+        <div className="month-tab__content">
+          {p.totalLine(total)}
+          {months && months.length > 0 ? (
+            <ul className="month-tab__months">
+              {months.map((m, i) => (
+                <li key={i}>
+                  <Card elevation={p.elevation} radius={10} className="month-tab__card">
+                    <Expandable
+                      summary={<span className="month-tab__month">{m.month}</span>}
+                      open={m.isOpen}
+                      onToggle={(open) => setOpen(i, open)}
+                    >
+                      {m.list.map((row, j) => (
+                        <div key={j} className="month-tab__row">
+                          {p.line(row)}
+                          <hr className="month-tab__divider" />
+                        </div>
+                      ))}
+                      <p className="month-tab__total">{p.monthTotal(m)}</p>
+                    </Expandable>
+                  </Card>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="month-tab__empty">{p.empty}</p>
+          )}
+        </div>
+      </PullToRefresh>
+      {isLoading ? <CenteredProgress className="month-tab__loading" /> : null}
+    </div>
+  );
+}
+
+/** A line of two texts, one at each end. */
+export function Ends({ start, end }: { start: ReactNode; end: ReactNode }) {
+  return (
+    <span className="month-tab__ends">
+      <span>{start}</span>
+      <span>{end}</span>
+    </span>
+  );
+}
