@@ -61,13 +61,17 @@ describe('the first load', () => {
     );
     const modules = load.flatMap(modulesOf);
     const ours = modules.filter((m) => m.startsWith('src/'));
-    const folder = (m: string) => m.split('/').slice(1, m.startsWith('src/screens/') ? 3 : 2).join('/');
+    const folder = (m: string) =>
+      m
+        .split('/')
+        .slice(1, m.startsWith('src/screens/') ? 3 : 2)
+        .join('/');
     expect(ours).toContain('src/screens/splash/splash_screen.tsx');
     expect(ours).toContain('src/nav/navigator.ts');
     expect(ours).toContain('src/session/store.ts');
-    expect(ours.filter((m) => m.split('/').length > 2 && !SHELL.has(folder(m)) && !SHELL_CALLS.has(m))).toEqual(
-      [],
-    );
+    expect(
+      ours.filter((m) => m.split('/').length > 2 && !SHELL.has(folder(m)) && !SHELL_CALLS.has(m)),
+    ).toEqual([]);
     // The phone plugins load inside the shells only; dates are read by the screens, not the splash.
     expect(modules.filter((m) => m.includes('node_modules/@capacitor/'))).toEqual([]);
     expect(ours).not.toContain('src/net/date.ts');

@@ -9,14 +9,23 @@ export const CommitteeDashboard = lazyScreen(
   'CommitteeDashboard',
 );
 export const MyBottomBar = lazyScreen(() => import('../screens/home/bottom_bar'), 'MyBottomBar');
-export const Notification_UI = lazyScreen(() => import('../screens/notifications/notification_log'), 'Notification_UI');
+export const Notification_UI = lazyScreen(
+  () => import('../screens/notifications/notification_log'),
+  'Notification_UI',
+);
 export const OffersUI = lazyScreen(() => import('../screens/offers/offers'), 'OffersUI');
 export const Registration = lazyScreen(() => import('../screens/sign_up/registration'), 'Registration');
 export const AllBill = lazyScreen(() => import('../screens/bills/all_bills'), 'AllBill');
-export const PaymentHistory = lazyScreen(() => import('../screens/payment_history/payment_history'), 'PaymentHistory');
+export const PaymentHistory = lazyScreen(
+  () => import('../screens/payment_history/payment_history'),
+  'PaymentHistory',
+);
 export const Bank = lazyScreen(() => import('../screens/ledgers/bank_ledger'), 'Bank');
 export const NoticeBoard = lazyScreen(() => import('../screens/notices/notice_board'), 'NoticeBoard');
-export const CommitteeNotice = lazyScreen(() => import('../screens/notices/committee_notices'), 'CommitteeNotice');
+export const CommitteeNotice = lazyScreen(
+  () => import('../screens/notices/committee_notices'),
+  'CommitteeNotice',
+);
 export const Complain = lazyScreen(() => import('../screens/complaints/complaints'), 'Complain');
 export const CommitteeComplaint = lazyScreen(
   () => import('../screens/complaints/committee_complaints'),

@@ -3,7 +3,12 @@ import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, bearer2, headers } from '../../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
-import { BankIdFailModel, StatusActionResponse, StatusDetailResponse, StatusResponse } from '../../net/records';
+import {
+  BankIdFailModel,
+  StatusActionResponse,
+  StatusDetailResponse,
+  StatusResponse,
+} from '../../net/records';
 import { formBody, formValue, seg } from '../../net/url';
 import { byStatusWatched } from '../../net/watched';
 import { devLog } from '../../platform/log';

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch';
 import { DecodeError, NetError } from '../../net/errors';
-import {
-  _fullPayment,
-  _partiallyPayment,
-  fullPaymentRequest,
-  partialPaymentRequest,
-} from './payment_page';
+import { _fullPayment, _partiallyPayment, fullPaymentRequest, partialPaymentRequest } from './payment_page';
 import { PaymentResponse } from './payment_response';
 
 const BASE = 'http://127.0.0.1:9/api_v2/membersController';

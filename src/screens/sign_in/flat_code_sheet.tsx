@@ -12,9 +12,7 @@ import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 import './flat_code_sheet.css';
 
 // Step 2 lives in its own chunk: the first load holds only the sign-in.
-const Registration = lazy(() =>
-  import('../sign_up/registration').then((m) => ({ default: m.Registration })),
-);
+const Registration = lazy(() => import('../sign_up/registration').then((m) => ({ default: m.Registration })));
 
 export const INVALID_CODE = 'Invalid Code';
 

@@ -11,8 +11,7 @@ import './sign_in.css';
 
 // The road and the two sheets come when they are first asked for.
 const road = () => import('./sign_in_road');
-const forgotPassword = (nav: Navigator) =>
-  void import('./recovery_sheet').then((m) => m.forgotPassword(nav));
+const forgotPassword = (nav: Navigator) => void import('./recovery_sheet').then((m) => m.forgotPassword(nav));
 const showSignUpSheet = (nav: Navigator) =>
   void import('./flat_code_sheet').then((m) => m.showSignUpSheet(nav));
 

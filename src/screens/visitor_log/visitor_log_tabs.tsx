@@ -1,6 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
-import { _fetchCommitteeVMSLogList as fetchVisited, type ComitteVisitorLogModel } from '../../api/visitor_log/visited';
+import {
+  _fetchCommitteeVMSLogList as fetchVisited,
+  type ComitteVisitorLogModel,
+} from '../../api/visitor_log/visited';
 import { _fetchCommitteeVMSLogList1, type PendingVisitorLogModel } from '../../api/visitor_log/pending';
 import {
   _fetchCommitteeVMSLogList as fetchRejected,

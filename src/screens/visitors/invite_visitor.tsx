@@ -18,7 +18,16 @@ import {
 import { getSessionStore } from '../../session/store';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
 import { pickDate, pickTime, useAlive } from '../../ui/helpers';
-import { Form, Icon, Scaffold, SubmitButton, TextField, useField, validateAll, type Field } from '../../ui/kit';
+import {
+  Form,
+  Icon,
+  Scaffold,
+  SubmitButton,
+  TextField,
+  useField,
+  validateAll,
+  type Field,
+} from '../../ui/kit';
 import { loginAnswerDecodes } from '../../session/login_answer';
 import './invite_visitor.css';
 
