@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Navigator, NavigatorHost, connectBrowserBack, navigatorKey } from '../nav';
+import { Navigator, NavigatorHost, connectBrowserBack, navigatorKey, provideScreens } from '../nav';
 import { platform } from '../platform';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { routeTable } from './routes';
-import { onSelectNotification, firstFrameWork } from './push_start';
+import { screens } from './screens';
+import { onSelectNotification, afterFirstFrame } from './push_start';
 
 function createNavigator(): Navigator {
+  provideScreens(screens);
   const nav = new Navigator({ exitApp: () => platform().backKey.exitApp() });
   nav.setRouteTable(routeTable);
   navigatorKey.current = nav;
@@ -26,11 +28,11 @@ function startOnce(nav: Navigator): void {
   if (!p.isNative) connectBrowserBack(nav);
   // Started, not waited for.
   void p.localNotifications.init({ smallIcon: 'app_icon', onTap: onSelectNotification });
-  requestAnimationFrame(() => setTimeout(() => void firstFrameWork(), 0));
+  requestAnimationFrame(() => setTimeout(() => void afterFirstFrame(), 0));
 }
 
 /** The app object: its navigator, its home screen and its start-up work. */
-export function MyApp() {
+export function App() {
   const [nav] = useState(createNavigator);
   // In a task of its own: the splash's checks, begun as the first frame is laid out, go first.
   useEffect(() => void setTimeout(() => startOnce(nav), 0), [nav]);

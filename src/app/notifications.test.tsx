@@ -4,14 +4,15 @@ import { Navigator, NavigatorHost, navigatorKey } from '../nav';
 import { installFakePlatform, type FakePlatform } from '../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../session/store';
 import { KEY__FIREBASE_TOKEN } from '../session/keys';
-import { firstFrameWork, onSelectNotification } from './push_start';
-import { AllBill, NoticeBoard, Notification_UI } from './screens';
+import { afterFirstFrame, onSelectNotification } from './push_start';
+import { provideStandInScreens, screenNameOf } from '../test/screens';
 
 let fake: FakePlatform;
 let nav: Navigator;
 
 beforeEach(() => {
   fake = installFakePlatform();
+  provideStandInScreens();
   resetSessionStoreForTests();
   nav = new Navigator();
   navigatorKey.current = nav;
@@ -19,12 +20,12 @@ beforeEach(() => {
   act(() => void nav.push(<p>home</p>, { name: 'home' }));
 });
 
-const topType = () => (nav.top?.element as { type?: unknown } | undefined)?.type;
+const topScreen = () => screenNameOf(nav.top?.element);
 
 describe('push and local notifications', () => {
   it('stores the push token, shows a foreground message and opens its screen when tapped', async () => {
     fake.push.token = 'push-1';
-    await firstFrameWork();
+    await afterFirstFrame();
     expect((await getSessionStore()).getText(KEY__FIREBASE_TOKEN)).toBe('push-1');
     await fake.push.emitForeground({ title: 'Notice', body: 'Water cut', data: { screen: 'NOTICE_VIEW' } });
     expect(fake.localNotifications.shown).toEqual([
@@ -44,23 +45,23 @@ describe('push and local notifications', () => {
     await fake.localNotifications.init({ smallIcon: 'app_icon', onTap: onSelectNotification });
     await act(() => fake.localNotifications.tap('NOTICE_VIEW'));
     expect(fake.localNotifications.cancelAllCalls).toBe(1);
-    expect(topType()).toBe(NoticeBoard);
+    expect(topScreen()).toBe('NoticeBoard');
   });
 
   it.each([
-    ['BILL_VIEW', AllBill],
+    ['BILL_VIEW', 'AllBills'],
     ['GREETINGS', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('a tap with the payload %j opens %s', async (payload, screen) => {
     await act(() => onSelectNotification(payload));
     expect(fake.localNotifications.cancelAllCalls).toBe(1);
-    if (screen) expect(topType()).toBe(screen);
+    if (screen) expect(topScreen()).toBe(screen);
     else expect(nav.routes.map((r) => r.name)).toEqual(['home']);
   });
 
   it('shows no notification for a message without a notification part or with a screen that is not text', async () => {
-    await firstFrameWork();
+    await afterFirstFrame();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await fake.push.emitForeground({ data: { screen: 'BILL_VIEW' } });
     await fake.push.emitForeground({ title: 't', data: { screen: 5 } });
@@ -70,8 +71,8 @@ describe('push and local notifications', () => {
 
   it('opens the notification log for a launch message with a screen, not the named screen', async () => {
     fake.push.launchMessage = { title: 'x', data: { screen: 'NOTICE_VIEW' } };
-    await act(() => firstFrameWork());
-    expect(topType()).toBe(Notification_UI);
+    await act(() => afterFirstFrame());
+    expect(topScreen()).toBe('NotificationLog');
     await act(() => fake.push.emitOpened({ title: 'no screen' }));
     expect(nav.routes).toHaveLength(2);
   });
@@ -79,7 +80,7 @@ describe('push and local notifications', () => {
   it('installs no handler and stores nothing without a push token', async () => {
     fake.push.token = undefined;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await firstFrameWork();
+    await afterFirstFrame();
     expect(fake.push.foregroundHandlers).toBe(0);
     expect(fake.push.openedHandlers).toBe(0);
     expect((await getSessionStore()).has(KEY__FIREBASE_TOKEN)).toBe(false);

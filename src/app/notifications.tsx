@@ -1,23 +1,15 @@
 // What a push message or a tapped notification does; loaded with the first of them (push_start.ts).
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../nav';
+import { Screen, navigatorKey } from '../nav';
 import { platform, type PushMessage } from '../platform';
-import {
-  AllBill,
-  CommitteeComplaint,
-  Complain,
-  NoticeBoard,
-  Notification_UI,
-  VMSView,
-} from './shell_screens';
 
 /** What a local notification's payload opens when tapped. */
 const PAYLOAD_SCREENS: Record<string, () => ReactNode> = {
-  VMS_VIEW: () => <VMSView />,
-  NOTICE_VIEW: () => <NoticeBoard />,
-  COMMITTEE_COMPLAINT_VIEW: () => <CommitteeComplaint />,
-  COMPLAINT_USER_VIEW: () => <Complain />,
-  BILL_VIEW: () => <AllBill />,
+  VMS_VIEW: () => <Screen name="Visitors" />,
+  NOTICE_VIEW: () => <Screen name="NoticeBoard" />,
+  COMMITTEE_COMPLAINT_VIEW: () => <Screen name="CommitteeComplaints" />,
+  COMPLAINT_USER_VIEW: () => <Screen name="Complaints" />,
+  BILL_VIEW: () => <Screen name="AllBills" />,
 };
 
 export const CHANNEL = {
@@ -59,7 +51,7 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
 export function openedByMessage(message: PushMessage): void {
   try {
     if (typeof message.data?.screen !== 'string') return;
-    void navigatorKey.current?.push(<Notification_UI />);
+    void navigatorKey.current?.push(<Screen name="NotificationLog" />);
   } catch (e) {
     logFailure('opening the notification log', e);
   }

@@ -15,7 +15,7 @@ const showForegroundMessage = (message: PushMessage) =>
 const openedByMessage = (message: PushMessage) => handlers().then((h) => h.openedByMessage(message));
 
 /** After the first frame: the device's push token into the session store, then the push handlers. */
-export async function firstFrameWork(): Promise<void> {
+export async function afterFirstFrame(): Promise<void> {
   const p = platform();
   const token = await p.push.getToken();
   if (!token) {

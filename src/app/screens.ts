@@ -1,43 +1,44 @@
-// Every screen of the app, loaded the first time it is pushed (see lazy_screen.ts).
+// Every screen opened by name, each loaded the first time it is shown (see lazy_screen.ts).
+import type { ScreenTable } from '../nav';
 import { lazyScreen } from './lazy_screen';
 
-export type { LazyScreen } from './lazy_screen';
-export * from './shell_screens';
-
-export const ProfileUI = lazyScreen(() => import('../screens/profile/profile'), 'ProfileUI');
-export const UpdateProfileUI = lazyScreen(
-  () => import('../screens/profile/update_profile'),
-  'UpdateProfileUI',
-);
-export const ChangePassword = lazyScreen(
-  () => import('../screens/change_password/change_password'),
-  'ChangePassword',
-);
-export const TermsAndConditon = lazyScreen(() => import('../screens/terms/terms'), 'TermsAndConditon');
-export const GreetingUI = lazyScreen(() => import('../screens/greeting/greeting'), 'GreetingUI');
-export const Mall = lazyScreen(() => import('../screens/mall/mall'), 'Mall');
-export const Payments = lazyScreen(() => import('../screens/society_payments/payment_details'), 'Payments');
-export const AddPayment = lazyScreen(() => import('../screens/society_payments/add_payment'), 'AddPayment');
-export const CashInHandUI = lazyScreen(() => import('../screens/ledgers/cash_ledger'), 'CashInHandUI');
-export const BankToCash = lazyScreen(() => import('../screens/transfers/bank_to_cash'), 'BankToCash');
-export const CashToBank = lazyScreen(() => import('../screens/transfers/cash_to_bank'), 'CashToBank');
-export const TransferToBank = lazyScreen(
-  () => import('../screens/transfers/transfer_to_bank'),
-  'TransferToBank',
-);
-export const CashToExpense = lazyScreen(() => import('../screens/expenses/cash_expense'), 'CashToExpense');
-export const Expense = lazyScreen(() => import('../screens/expenses/expense_report'), 'Expense');
-export const AddExpense = lazyScreen(() => import('../screens/expenses/add_expense'), 'AddExpense');
-export const ServiceProvider = lazyScreen(() => import('../screens/providers/providers'), 'ServiceProvider');
-export const AddServiceProvider = lazyScreen(
-  () => import('../screens/providers/add_provider'),
-  'AddServiceProvider',
-);
-export const InviteVisitorUI = lazyScreen(
-  () => import('../screens/visitors/invite_visitor'),
-  'InviteVisitorUI',
-);
-export const CommitteeVMSLog = lazyScreen(
-  () => import('../screens/visitor_log/visitor_log'),
-  'CommitteeVMSLog',
-);
+export const screens: ScreenTable = {
+  SignIn: lazyScreen(() => import('../screens/sign_in/sign_in'), 'SignIn'),
+  Registration: lazyScreen(() => import('../screens/sign_up/registration'), 'Registration'),
+  Dashboard: lazyScreen(() => import('../screens/home/dashboard'), 'Dashboard'),
+  CommitteeDashboard: lazyScreen(() => import('../screens/home/committee_dashboard'), 'CommitteeDashboard'),
+  BottomBar: lazyScreen(() => import('../screens/home/bottom_bar'), 'BottomBar'),
+  NotificationLog: lazyScreen(() => import('../screens/notifications/notification_log'), 'NotificationLog'),
+  Profile: lazyScreen(() => import('../screens/profile/profile'), 'Profile'),
+  UpdateProfile: lazyScreen(() => import('../screens/profile/update_profile'), 'UpdateProfile'),
+  ChangePassword: lazyScreen(() => import('../screens/change_password/change_password'), 'ChangePassword'),
+  TermsAndConditions: lazyScreen(() => import('../screens/terms/terms'), 'TermsAndConditions'),
+  Greeting: lazyScreen(() => import('../screens/greeting/greeting'), 'Greeting'),
+  Offers: lazyScreen(() => import('../screens/offers/offers'), 'Offers'),
+  Mall: lazyScreen(() => import('../screens/mall/mall'), 'Mall'),
+  AllBills: lazyScreen(() => import('../screens/bills/all_bills'), 'AllBills'),
+  PaymentHistory: lazyScreen(() => import('../screens/payment_history/payment_history'), 'PaymentHistory'),
+  PaymentDetails: lazyScreen(() => import('../screens/society_payments/payment_details'), 'PaymentDetails'),
+  AddPayment: lazyScreen(() => import('../screens/society_payments/add_payment'), 'AddPayment'),
+  BankLedger: lazyScreen(() => import('../screens/ledgers/bank_ledger'), 'BankLedger'),
+  CashLedger: lazyScreen(() => import('../screens/ledgers/cash_ledger'), 'CashLedger'),
+  BankToCash: lazyScreen(() => import('../screens/transfers/bank_to_cash'), 'BankToCash'),
+  CashToBank: lazyScreen(() => import('../screens/transfers/cash_to_bank'), 'CashToBank'),
+  TransferToBank: lazyScreen(() => import('../screens/transfers/transfer_to_bank'), 'TransferToBank'),
+  CashExpense: lazyScreen(() => import('../screens/expenses/cash_expense'), 'CashExpense'),
+  ExpenseReport: lazyScreen(() => import('../screens/expenses/expense_report'), 'ExpenseReport'),
+  AddExpense: lazyScreen(() => import('../screens/expenses/add_expense'), 'AddExpense'),
+  Providers: lazyScreen(() => import('../screens/providers/providers'), 'Providers'),
+  AddProvider: lazyScreen(() => import('../screens/providers/add_provider'), 'AddProvider'),
+  NoticeBoard: lazyScreen(() => import('../screens/notices/notice_board'), 'NoticeBoard'),
+  CommitteeNotices: lazyScreen(() => import('../screens/notices/committee_notices'), 'CommitteeNotices'),
+  Complaints: lazyScreen(() => import('../screens/complaints/complaints'), 'Complaints'),
+  CommitteeComplaints: lazyScreen(
+    () => import('../screens/complaints/committee_complaints'),
+    'CommitteeComplaints',
+  ),
+  Visitors: lazyScreen(() => import('../screens/visitors/visitors'), 'Visitors'),
+  InviteVisitor: lazyScreen(() => import('../screens/visitors/invite_visitor'), 'InviteVisitor'),
+  VisitorLog: lazyScreen(() => import('../screens/visitor_log/visitor_log'), 'VisitorLog'),
+  DummyScreen: lazyScreen(() => import('./dummy_screen'), 'DummyScreen'),
+};

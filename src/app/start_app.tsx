@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { preparePlatform } from '../platform';
-import { MyApp } from './app';
+import { App } from './app';
 
 /** Draws the app in place of the page's own splash, in one task, so no frame goes between. */
 export async function startApp(): Promise<void> {
@@ -13,7 +13,7 @@ export async function startApp(): Promise<void> {
   flushSync(() =>
     app.render(
       <StrictMode>
-        <MyApp />
+        <App />
       </StrictMode>,
     ),
   );

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainBase, secondBase, vmsBase } from './bases.ts';
-import { acceptJson, bearer, bearer2, formContent, headers, jsonContent, vmsHeaders } from './headers.ts';
+import {
+  acceptJson,
+  bearer,
+  bearerTwoBlanks,
+  formContent,
+  headers,
+  jsonContent,
+  vmsHeaders,
+} from './headers.ts';
 import { serverOrigin, vmsKey } from './settings.ts';
 import { formBody, jsonBody, seg, withQuery } from './url.ts';
 
@@ -45,7 +53,7 @@ describe('headers', () => {
     ['bearer, empty token', headers(bearer('')), [['Authorization', 'Bearer ']]],
     [
       'bearer with two blanks',
-      headers(bearer2('tok'), acceptJson),
+      headers(bearerTwoBlanks('tok'), acceptJson),
       [
         ['Authorization', 'Bearer  tok'],
         ['Accept', 'application/json'],

@@ -10,7 +10,7 @@ export function bearer(token: string): Header[] {
 }
 
 /** The form with two blanks that some reads use. */
-export function bearer2(token: string): Header[] {
+export function bearerTwoBlanks(token: string): Header[] {
   return [['Authorization', 'Bearer  ' + token]];
 }
 

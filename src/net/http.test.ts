@@ -14,7 +14,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type ApiRequest,
 } from './http.ts';
-import { fetchversioncode } from '../screens/splash/splash_screen';
+import { fetchVersionCode } from '../screens/splash/splash_screen';
 import { obj, optText, text } from './json.ts';
 import { formBody } from './url.ts';
 
@@ -238,7 +238,7 @@ describe('deadline', () => {
   it('gives the splash version request 5 s', async () => {
     const signals = neverAnswers();
     const settled = vi.fn();
-    void fetchversioncode('2.1.0', 'android').then(settled);
+    void fetchVersionCode('2.1.0', 'android').then(settled);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { screens } from '../app/screens';
+import { provideScreens } from '../nav';
 
 // jsdom has no modal dialogs: enough of them for the navigator's frames.
 if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {
@@ -14,6 +16,9 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
     this.dispatchEvent(new Event('close'));
   };
 }
+
+// Screens open each other by name: the app's own table, unless a test gives stand-ins.
+beforeEach(() => provideScreens(screens));
 
 afterEach(() => {
   cleanup();

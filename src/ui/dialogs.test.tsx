@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../nav';
 import {
   SESSION_EXPIRED,
-  SESSION_EXPIRED_2,
+  SESSION_EXPIRED_TWO_BLANKS,
   showIosAlert,
   showResultDialog,
   showSessionExpired,
@@ -71,7 +71,7 @@ describe('result dialog', () => {
 describe('session-expired dialog', () => {
   it.each([
     { twoBlanks: false, text: SESSION_EXPIRED, label: 'ok' as const },
-    { twoBlanks: true, text: SESSION_EXPIRED_2, label: 'Ok' as const },
+    { twoBlanks: true, text: SESSION_EXPIRED_TWO_BLANKS, label: 'Ok' as const },
   ])('puts the sign-in in its place and leaves the screen beneath ($label)', ({ twoBlanks, text, label }) => {
     const { nav, run, backdrop } = setup();
     run(() => showSessionExpired(nav, { twoBlanks, label, fullWidth: true }));

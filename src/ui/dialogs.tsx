@@ -122,7 +122,7 @@ export interface SessionExpiredOptions {
 }
 
 export const SESSION_EXPIRED = 'Session Expired Kindly login again';
-export const SESSION_EXPIRED_2 = 'Session Expired  Kindly login again';
+export const SESSION_EXPIRED_TWO_BLANKS = 'Session Expired  Kindly login again';
 
 /** Blocking; its button puts the sign-in in the dialog's place, so the screen stays beneath it. */
 export function showSessionExpired(nav: Navigator, o: SessionExpiredOptions): Promise<unknown> {
@@ -132,7 +132,7 @@ export function showSessionExpired(nav: Navigator, o: SessionExpiredOptions): Pr
   };
   return nav.push(
     <ResultDialog
-      message={o.twoBlanks ? SESSION_EXPIRED_2 : SESSION_EXPIRED}
+      message={o.twoBlanks ? SESSION_EXPIRED_TWO_BLANKS : SESSION_EXPIRED}
       label={o.label}
       fullWidth={o.fullWidth}
       squareCorners={o.squareCorners}

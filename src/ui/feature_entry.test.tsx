@@ -3,28 +3,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
-import { AllBill } from '../screens/bills/all_bills';
+import { AllBills } from '../screens/bills/all_bills';
 import { PaymentHistory } from '../screens/payment_history/payment_history';
-import { Payments } from '../screens/society_payments/payment_details';
+import { PaymentDetails } from '../screens/society_payments/payment_details';
 import { AddPayment } from '../screens/society_payments/add_payment';
-import { Bank } from '../screens/ledgers/bank_ledger';
-import { CashInHandUI } from '../screens/ledgers/cash_ledger';
+import { BankLedger } from '../screens/ledgers/bank_ledger';
+import { CashLedger } from '../screens/ledgers/cash_ledger';
 import { BankToCash } from '../screens/transfers/bank_to_cash';
 import { CashToBank } from '../screens/transfers/cash_to_bank';
 import { TransferToBank } from '../screens/transfers/transfer_to_bank';
-import { CashToExpense } from '../screens/expenses/cash_expense';
-import { Expense } from '../screens/expenses/expense_report';
+import { CashExpense } from '../screens/expenses/cash_expense';
+import { ExpenseReport } from '../screens/expenses/expense_report';
 import { AddExpense } from '../screens/expenses/add_expense';
-import { ServiceProvider } from '../screens/providers/providers';
-import { AddServiceProvider } from '../screens/providers/add_provider';
+import { Providers } from '../screens/providers/providers';
+import { AddProvider } from '../screens/providers/add_provider';
 import { NoticeBoard } from '../screens/notices/notice_board';
-import { CommitteeNotice } from '../screens/notices/committee_notices';
-import { Complain } from '../screens/complaints/complaints';
-import { CommitteeComplaint } from '../screens/complaints/committee_complaints';
-import { VMSView } from '../screens/visitors/visitors';
-import { CommitteeVMSLog } from '../screens/visitor_log/visitor_log';
-import { OffersUI } from '../screens/offers/offers';
-import { Notification_UI } from '../screens/notifications/notification_log';
+import { CommitteeNotices } from '../screens/notices/committee_notices';
+import { Complaints } from '../screens/complaints/complaints';
+import { CommitteeComplaints } from '../screens/complaints/committee_complaints';
+import { Visitors } from '../screens/visitors/visitors';
+import { VisitorLog } from '../screens/visitor_log/visitor_log';
+import { Offers } from '../screens/offers/offers';
+import { NotificationLog } from '../screens/notifications/notification_log';
 import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 
 const ONE = 'Session Expired Kindly login again';
@@ -32,27 +32,27 @@ const TWO = 'Session Expired  Kindly login again';
 
 // screen, its title, and the session-expired dialog it shows for an empty token: message, label, full width.
 const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
-  [AllBill, 'All Bills', [TWO, 'Ok', false]],
+  [AllBills, 'All Bills', [TWO, 'Ok', false]],
   [PaymentHistory, 'Payment History', [ONE, 'Ok', false]],
-  [Payments, 'Payment Details', [ONE, 'Ok', false]],
+  [PaymentDetails, 'Payment Details', [ONE, 'Ok', false]],
   [AddPayment, 'Add Single Payment', null],
-  [Bank, 'Bank', [ONE, 'Ok', false]],
-  [CashInHandUI, 'Cash', [ONE, 'Ok', false]],
+  [BankLedger, 'Bank', [ONE, 'Ok', false]],
+  [CashLedger, 'Cash', [ONE, 'Ok', false]],
   [BankToCash, 'Transfer to Cash', [ONE, 'ok', false]],
   [CashToBank, 'Transfer to Bank', [ONE, 'ok', false]],
   [TransferToBank, 'Transfer to Other Bank', [TWO, 'Ok', false]],
-  [CashToExpense, 'Cash Expense', [ONE, 'Ok', false]],
-  [Expense, 'Expenses', [ONE, 'ok', true]],
+  [CashExpense, 'Cash Expense', [ONE, 'Ok', false]],
+  [ExpenseReport, 'Expenses', [ONE, 'ok', true]],
   [AddExpense, 'Bank Expense', [ONE, 'ok', false]],
-  [ServiceProvider, 'Service Providers', [TWO, 'ok', true]],
-  [AddServiceProvider, 'Service Providers', null],
+  [Providers, 'Service Providers', [TWO, 'ok', true]],
+  [AddProvider, 'Service Providers', null],
   [NoticeBoard, 'All Notices', [ONE, 'Ok', false]],
-  [CommitteeNotice, 'Notices', [ONE, 'Ok', false]],
-  [Complain, 'Complaints', [TWO, 'Ok', false]],
-  [CommitteeComplaint, 'All Complaints', [ONE, 'Ok', false]],
-  [VMSView, 'Visitors', [ONE, 'ok', true]],
-  [CommitteeVMSLog, 'All Visitors', [ONE, 'ok', true]],
-  [OffersUI, 'Offers', null],
+  [CommitteeNotices, 'Notices', [ONE, 'Ok', false]],
+  [Complaints, 'Complaints', [TWO, 'Ok', false]],
+  [CommitteeComplaints, 'All Complaints', [ONE, 'Ok', false]],
+  [Visitors, 'Visitors', [ONE, 'ok', true]],
+  [VisitorLog, 'All Visitors', [ONE, 'ok', true]],
+  [Offers, 'Offers', null],
 ];
 
 const NAMED = ENTRIES.map(([Screen, title, dialog]) => [Screen.name, Screen, title, dialog] as const);
@@ -121,7 +121,7 @@ describe('the entries of the feature screens', () => {
 
   it('does nothing on the back arrow before the role is read, or for another role', async () => {
     seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'tenant' });
-    act(() => void nav.push(<AllBill />));
+    act(() => void nav.push(<AllBills />));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['opener', 'page']);
     await settle();
@@ -131,7 +131,7 @@ describe('the entries of the feature screens', () => {
 
   it('returns a committee member to the committee dashboard', async () => {
     seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
-    act(() => void nav.push(<Bank />));
+    act(() => void nav.push(<BankLedger />));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['opener', '/CommitteeDashBoard']);
@@ -149,7 +149,7 @@ describe('the entries of the feature screens', () => {
   it('the notification log closes on the back key as on its arrow', async () => {
     seed({ KEY_TOKEN: 't', KEY_USER_ID: '101' });
     let closed = false;
-    act(() => void nav.push(<Notification_UI />).then(() => (closed = true)));
+    act(() => void nav.push(<NotificationLog />).then(() => (closed = true)));
     expect(screen.getByRole('heading', { name: 'Notification' })).toBeVisible();
     await settle();
     act(() => nav.handleBack());
@@ -158,7 +158,7 @@ describe('the entries of the feature screens', () => {
   });
 
   it('the notification log shows the session-expired dialog without a token', async () => {
-    act(() => void nav.push(<Notification_UI />));
+    act(() => void nav.push(<NotificationLog />));
     expect(await screen.findByRole('button', { name: 'Ok' })).not.toHaveClass('dialog-button--full');
     expect(screen.getByText(ONE)).toBeVisible();
   });

@@ -4,7 +4,7 @@ export const Response = defineRecord({ status: f.text('status'), action: f.text(
 export type Response = RecordOf<typeof Response>;
 
 /** The complaint after the change, every value as it came. */
-export const Data = defineRecord({
+export const WorkInProgressData = defineRecord({
   id: f.any('id'),
   title: f.any('title'),
   message: f.any('message'),
@@ -16,11 +16,11 @@ export const Data = defineRecord({
   updatedAt: f.any('updated_at'),
   flatId: f.any('flat_id'),
 });
-export type Data = RecordOf<typeof Data>;
+export type WorkInProgressData = RecordOf<typeof WorkInProgressData>;
 
 /** The answer of a move to work in progress. */
-export const WIPModel = defineRecord({
-  data: f.record('data', Data),
+export const WorkInProgressModel = defineRecord({
+  data: f.record('data', WorkInProgressData),
   response: f.record('response', Response),
 });
-export type WIPModel = RecordOf<typeof WIPModel>;
+export type WorkInProgressModel = RecordOf<typeof WorkInProgressModel>;

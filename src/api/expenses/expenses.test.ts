@@ -4,8 +4,8 @@ import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel } from '../t
 import {
   addExpenseData,
   addExpenseRequest,
-  Data,
-  ExpendFormModel,
+  ServiceProviderData,
+  ExpenseFormModel,
   ExpenseFailFormModel,
   ExpenseGreaterAmountModel,
   expenseCategoriesRequest,
@@ -73,7 +73,9 @@ describe('the service-provider records', () => {
     expect(model.data?.[0]?.toJson()).toEqual({ id: 2, name: 'Water', created_at: null, updated_at: null });
     expect(Object.keys(model.data![0]!.toJson())).toEqual(['id', 'name', 'created_at', 'updated_at']);
     expect(() => ServiceProviderListModel.fromJson({ data: [{ id: '2' }] })).toThrow();
-    expect(Data.make({ ...Data.fromJson(provider()), isExpanded: true }).isExpanded).toBe(true);
+    expect(
+      ServiceProviderData.make({ ...ServiceProviderData.fromJson(provider()), isExpanded: true }).isExpanded,
+    ).toBe(true);
   });
 });
 
@@ -197,7 +199,7 @@ describe('the expense posts', () => {
   });
 
   it('bank expense: reads the 201, 400 and 503 answers of the server', async () => {
-    expectRecord(await bankExpense(), ExpendFormModel, {
+    expectRecord(await bankExpense(), ExpenseFormModel, {
       response: { status: 'success', action: 'created' },
       data: { payee: 'Ramesh', amount: '120' },
     });
@@ -210,7 +212,7 @@ describe('the expense posts', () => {
   });
 
   it.each([
-    ['a 201 without "response"', 201, {}, ExpendFormModel, { response: undefined }],
+    ['a 201 without "response"', 201, {}, ExpenseFormModel, { response: undefined }],
     ['a 400 without "response"', 400, {}, ExpenseFailFormModel, { response: undefined }],
     [
       'a 400 without "bank_id"',

@@ -1,6 +1,6 @@
 // Server calls of the expenses and service providers, and their records.
 import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, bearer2, headers } from '../../net/headers';
+import { acceptJson, bearer, bearerTwoBlanks, headers } from '../../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import {
@@ -16,7 +16,7 @@ import { devLog } from '../../platform/log';
 // ---- Service providers ----
 
 /** One service provider of the society; `isExpanded` is the directory's own open/closed mark. */
-export const Data = defineRecord(
+export const ServiceProviderData = defineRecord(
   {
     id: f.int('id'),
     name: f.text('name'),
@@ -30,11 +30,11 @@ export const Data = defineRecord(
   },
   () => ({ isExpanded: false }),
 );
-export type Data = RecordOf<typeof Data>;
+export type ServiceProviderData = RecordOf<typeof ServiceProviderData>;
 
 /** The society's service providers in answer order; no list when the answer has no "data". */
 export const ServiceProviderModel = defineRecord({
-  data: f.list('data', Data).omitWhenEmpty(),
+  data: f.list('data', ServiceProviderData).omitWhenEmpty(),
   response: f.record('response', StatusResponse),
 });
 export type ServiceProviderModel = RecordOf<typeof ServiceProviderModel>;
@@ -78,7 +78,7 @@ export function expenseCategoriesRequest(token: string): ApiRequest {
   return {
     method: 'GET',
     url: mainBase() + '/v3/expenseCategories',
-    headers: headers(bearer2(token), acceptJson),
+    headers: headers(bearerTwoBlanks(token), acceptJson),
   };
 }
 
@@ -173,7 +173,7 @@ export function addServiceProvider(
 const unchecked = (v: unknown): unknown => v;
 
 /** The created expense as the server echoes it; nothing of it is read. */
-export const ExpendFormData = defineRecord({
+export const ExpenseFormData = defineRecord({
   expenseCategoryId: f.any('expense_category_id'),
   societyId: f.any('society_id'),
   serviceProviderId: f.any('service_provider_id'),
@@ -185,14 +185,14 @@ export const ExpendFormData = defineRecord({
   createdAt: f.any('created_at'),
   id: f.any('id'),
 });
-export type ExpendFormData = RecordOf<typeof ExpendFormData>;
+export type ExpenseFormData = RecordOf<typeof ExpenseFormData>;
 
 /** The answer of a created expense (status 201). */
-export const ExpendFormModel = defineRecord({
-  data: f.record('data', ExpendFormData),
+export const ExpenseFormModel = defineRecord({
+  data: f.record('data', ExpenseFormData),
   response: f.record('response', StatusActionResponse),
 });
-export type ExpendFormModel = RecordOf<typeof ExpendFormModel>;
+export type ExpenseFormModel = RecordOf<typeof ExpenseFormModel>;
 
 /** The server's findings, one list per field; the lists' items are not checked. */
 export const ExpenseFailDetail = defineRecord({
@@ -305,9 +305,9 @@ export function addExpenseRequest(...a: BankExpenseArgs): ApiRequest {
  */
 export function addExpenseData(
   ...a: BankExpenseArgs
-): Promise<ExpendFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
+): Promise<ExpenseFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
   return byStatus(addExpenseRequest(...a), {
-    [CREATED]: ExpendFormModel.fromJson,
+    [CREATED]: ExpenseFormModel.fromJson,
     400: ExpenseFailFormModel.fromJson,
     503: ExpenseGreaterAmountModel.fromJson,
   });

@@ -3,12 +3,12 @@ import { StatusResponse as Response } from '../../net/records';
 
 export { Response };
 
-export const Data = defineRecord({ totalExpenses: f.text('total_expenses') });
-export type Data = RecordOf<typeof Data>;
+export const TotalExpenseData = defineRecord({ totalExpenses: f.text('total_expenses') });
+export type TotalExpenseData = RecordOf<typeof TotalExpenseData>;
 
 /** The society's total expense. */
 export const TotalExpenseModel = defineRecord({
   response: f.record('response', Response),
-  data: f.record('data', Data),
+  data: f.record('data', TotalExpenseData),
 });
 export type TotalExpenseModel = RecordOf<typeof TotalExpenseModel>;

@@ -9,7 +9,7 @@ import { formContent } from '../../net/headers';
 import { formBody } from '../../net/url';
 import { ProfileModel } from '../session/profile';
 import { UpdateProfileModel } from '../session/profile_update';
-import { UpdateFailurModel } from '../session/profile_update_failure';
+import { UpdateFailureModel } from '../session/profile_update_failure';
 
 // ---- User lookup ----
 
@@ -82,10 +82,10 @@ export function updateProfile(
   dob: string,
   gender: string | null | undefined,
   token: string,
-): Promise<UpdateProfileModel | UpdateFailurModel | undefined> {
+): Promise<UpdateProfileModel | UpdateFailureModel | undefined> {
   return byStatus(updateProfileRequest(userId, firstName, lastName, email, dob, gender, token), {
     200: UpdateProfileModel.fromJson,
-    400: UpdateFailurModel.fromJson,
+    400: UpdateFailureModel.fromJson,
   });
 }
 

@@ -5,7 +5,7 @@ import { StatusResponse as Response } from '../../net/records';
 export { Response };
 
 /** One user as the user lookup gives it; the profile fetch and update answer the same row. */
-export const Data = defineRecord({
+export const UserData = defineRecord({
   id: f.int('id'),
   firstName: f.text('first_name'),
   lastName: f.text('last_name'),
@@ -15,11 +15,11 @@ export const Data = defineRecord({
   dob: f.text('dob'),
   gender: f.text('gender'),
 });
-export type Data = RecordOf<typeof Data>;
+export type UserData = RecordOf<typeof UserData>;
 
 /** The answer of the user lookup. */
 export const UserModel = defineRecord({
-  data: f.record('data', Data),
+  data: f.record('data', UserData),
   response: f.record('response', Response),
 });
 export type UserModel = RecordOf<typeof UserModel>;

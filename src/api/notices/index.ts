@@ -6,7 +6,7 @@ import { formBody, seg, withQuery } from '../../net/url';
 import { ComplaintListResponse } from '../complaints/complaint_list';
 import { CreateComplaintResponse } from '../complaints/complaint_creation';
 import { CommitteeComplaintListResponseModel } from '../complaints/society_complaints';
-import { WIPModel } from '../complaints/work_in_progress';
+import { WorkInProgressModel } from '../complaints/work_in_progress';
 import { CommitteeComplaintResolveResponseModel } from '../complaints/resolution';
 import { NoticeListModel } from './notice_list';
 import { GetAllNoticeModel } from './all_notices';
@@ -64,7 +64,7 @@ export function createComplaintRequest(
 }
 
 /** Raises a complaint; the 201 answer, or nothing for any other status or failure. Never throws. */
-export function fetchcreateComplaint(
+export function fetchCreateComplaint(
   societyId: string,
   title: string | null | undefined,
   message: string,
@@ -132,8 +132,8 @@ type MoveArgs = [
 ];
 
 /** Moves a complaint to work in progress; nothing for any failure. Never throws. */
-export function fetchWIPComplaint(...args: MoveArgs): Promise<WIPModel | undefined> {
-  return recordOrNothing(moveComplaintRequest('wip', ...args), OK, WIPModel.fromJson);
+export function fetchWIPComplaint(...args: MoveArgs): Promise<WorkInProgressModel | undefined> {
+  return recordOrNothing(moveComplaintRequest('wip', ...args), OK, WorkInProgressModel.fromJson);
 }
 
 /** Moves a complaint to resolved; nothing for any failure. Never throws. */

@@ -8,7 +8,7 @@ import {
   createComplaintRequest,
   createNoticeRequest,
   fetchAllComplaint,
-  fetchcreateComplaint,
+  fetchCreateComplaint,
   fetchCreateNotice,
   fetchGetAllNotice,
   fetchListComplaint,
@@ -138,7 +138,7 @@ const PATHS: Record<Read, [string, string]> = {
 const CALLS: Record<Read, () => Promise<unknown>> = {
   list: () => fetchListComplaint('1', '11', 'demo-token-101'),
   all: () => fetchAllComplaint('1', 'demo-token-102'),
-  create: () => fetchcreateComplaint('1', 'Lift', 'Stuck', '101', '11', 'demo-token-101'),
+  create: () => fetchCreateComplaint('1', 'Lift', 'Stuck', '101', '11', 'demo-token-101'),
   wip: () => fetchWIPComplaint(701, 1, 11, '102', 'demo-token-102'),
   resolve: () => fetchResolveComplaint(701, 1, 11, '102', 'demo-token-102'),
 };

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch';
 import { DecodeError, NetError } from '../../net/errors';
-import { _fullPayment, _partiallyPayment, fullPaymentRequest, partialPaymentRequest } from './payment_page';
+import {
+  fetchFullPayment,
+  fetchPartPayment,
+  fullPaymentRequest,
+  partialPaymentRequest,
+} from './payment_page';
 import { PaymentResponse } from './payment_response';
 
 const BASE = 'http://127.0.0.1:9/api_v2/membersController';
@@ -48,7 +53,7 @@ describe('payment-page requests on the wire', () => {
   const PARTIAL = '/api_v2/membersController/generatePaypageP';
 
   it('posts the full payment with no token and gives the page address', async () => {
-    const answer = await _fullPayment('5001');
+    const answer = await fetchFullPayment('5001');
     expect(answer).toBeInstanceOf(PaymentResponse);
     expect(answer?.payUrl).toBe('http://127.0.0.1:9/api_v2/pay/page?bill_id=5001');
     const [sent] = local.state.log;
@@ -58,14 +63,14 @@ describe('payment-page requests on the wire', () => {
   });
 
   it('posts the partial payment with the amount as typed', async () => {
-    const answer = await _partiallyPayment('5001', '1000');
+    const answer = await fetchPartPayment('5001', '1000');
     expect(answer?.payUrl).toContain('amount=1000');
     expect(local.state.log[0]).toMatchObject({ path: PARTIAL, query: 'bill_id=5001&amount=1000' });
   });
 
   it.each([201, 400, 500])('gives nothing for status %i, whatever the body', async (status) => {
     local.state.faults.push({ path: FULL, status, body: '{"pay_url":"https://x"}' });
-    await expect(_fullPayment('5001')).resolves.toBeUndefined();
+    await expect(fetchFullPayment('5001')).resolves.toBeUndefined();
   });
 
   it.each([
@@ -74,7 +79,7 @@ describe('payment-page requests on the wire', () => {
     { body: '{"pay_url":""}', payUrl: '' },
   ])('a 200 answer $body is a record with payUrl $payUrl', async ({ body, payUrl }) => {
     local.state.faults.push({ path: FULL, status: 200, body });
-    const answer = await _fullPayment('5001');
+    const answer = await fetchFullPayment('5001');
     expect(answer).toBeInstanceOf(PaymentResponse);
     expect(answer?.payUrl).toBe(payUrl);
   });
@@ -85,12 +90,12 @@ describe('payment-page requests on the wire', () => {
     { what: 'a pay_url that is not text', body: '{"pay_url":5}', error: DecodeError },
   ])('raises for $what', async ({ body, error }) => {
     local.state.faults.push({ path: PARTIAL, status: 200, body, contentType: 'text/html' });
-    await expect(_partiallyPayment('5001', '10')).rejects.toBeInstanceOf(error);
+    await expect(fetchPartPayment('5001', '10')).rejects.toBeInstanceOf(error);
   });
 
   it('raises for a dropped connection', async () => {
     local.state.faults.push({ path: FULL, abort: true });
-    await expect(_fullPayment('5001')).rejects.toBeInstanceOf(NetError);
+    await expect(fetchFullPayment('5001')).rejects.toBeInstanceOf(NetError);
   });
 
   it('reads the answer as UTF-8 whatever charset it names', async () => {
@@ -100,7 +105,7 @@ describe('payment-page requests on the wire', () => {
       body: '{"pay_url":"https://pay.example/₹"}',
       contentType: 'application/json; charset=iso-8859-1',
     });
-    expect((await _fullPayment('5001'))?.payUrl).toBe('https://pay.example/₹');
+    expect((await fetchFullPayment('5001'))?.payUrl).toBe('https://pay.example/₹');
   });
 });
 

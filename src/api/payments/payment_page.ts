@@ -41,12 +41,12 @@ function paymentPage(req: ApiRequest): Promise<PaymentResponse | undefined> {
 }
 
 /** The payment page for the whole amount due of a bill. */
-export function _fullPayment(billId: string): Promise<PaymentResponse | undefined> {
+export function fetchFullPayment(billId: string): Promise<PaymentResponse | undefined> {
   return paymentPage(fullPaymentRequest(billId));
 }
 
 /** The payment page for part of a bill. */
-export function _partiallyPayment(billId: string, amount: string): Promise<PaymentResponse | undefined> {
+export function fetchPartPayment(billId: string, amount: string): Promise<PaymentResponse | undefined> {
   return paymentPage(partialPaymentRequest(billId, amount));
 }
 
@@ -59,5 +59,5 @@ export function paymentPageFor(
   totalDue: string | null,
   amountText: string,
 ): Promise<PaymentResponse | undefined> {
-  return amountText === totalDue ? _fullPayment(billId) : _partiallyPayment(billId, amountText);
+  return amountText === totalDue ? fetchFullPayment(billId) : fetchPartPayment(billId, amountText);
 }

@@ -3,8 +3,8 @@
 import { mainBase } from '../../net/bases';
 import { secondBase } from '../../net/bases';
 import { formContent } from '../../net/headers';
-import { GetOtpverifyModel } from './otp_verification';
-import { acceptJson, bearer, bearer2, headers, jsonContent } from '../../net/headers';
+import { OtpVerificationModel } from './otp_verification';
+import { acceptJson, bearer, bearerTwoBlanks, headers, jsonContent } from '../../net/headers';
 import { byStatus, OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { formBody, jsonBody, seg, withQuery } from '../../net/url';
 import { ChangePasswordModel } from './password';
@@ -12,7 +12,7 @@ import { ChangePasswordFailedModel } from './password_failure';
 import { LoginResponseModel } from './login_response';
 import { AllSocietyModel } from './societies';
 import { AllFlatModel } from './flats';
-import { FireBaseTokenModel } from './push_token';
+import { FirebaseTokenModel } from './push_token';
 import { NotificationModel } from '../home/notifications';
 import { VersionUpdateModel } from '../home/user_version';
 import { NotificationCountModel } from '../home/notification_count';
@@ -34,7 +34,7 @@ export function loginRequest(username: string, password: string): ApiRequest {
  * The sign-in. Nothing for any status but 200 (a refused sign-in); a failed exchange or an
  * unreadable answer throws, and the caller treats it as a refusal.
  */
-export function loginuser(username: string, password: string): Promise<LoginResponseModel | undefined> {
+export function fetchLogin(username: string, password: string): Promise<LoginResponseModel | undefined> {
   return raising(loginRequest(username, password), OK, LoginResponseModel.fromJson);
 }
 
@@ -71,7 +71,7 @@ export function flatRequest(userId: string, societyId: string, token: string): A
       ['society_id', societyId],
       ['user_id', userId],
     ]),
-    headers: headers(bearer2(token), acceptJson),
+    headers: headers(bearerTwoBlanks(token), acceptJson),
   };
 }
 
@@ -121,12 +121,12 @@ export async function fetchFirebaseToken(
   deviceToken: string,
   societyId: string,
   sessionToken: string,
-): Promise<FireBaseTokenModel | undefined> {
+): Promise<FirebaseTokenModel | undefined> {
   if (deviceToken === '') return undefined;
   return recordOrNothing(
     firebaseTokenRequest(userId, deviceToken, societyId, sessionToken),
     OK,
-    FireBaseTokenModel.fromJson,
+    FirebaseTokenModel.fromJson,
   );
 }
 
@@ -243,8 +243,8 @@ export function changePasswordRequest(
  * The recovery code check: the code as typed, then the number it was sent to; no token. A 200
  * answer gives the record; anything else, failures included, is nothing. Never throws.
  */
-export function getOtpverifyAPI(otp: string, phone: string): Promise<GetOtpverifyModel | undefined> {
-  return recordOrNothing(otpVerifyRequest(otp, phone), OK, GetOtpverifyModel.fromJson);
+export function fetchOtpVerification(otp: string, phone: string): Promise<OtpVerificationModel | undefined> {
+  return recordOrNothing(otpVerifyRequest(otp, phone), OK, OtpVerificationModel.fromJson);
 }
 
 export function otpVerifyRequest(otp: string, phone: string) {

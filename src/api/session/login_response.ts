@@ -1,6 +1,6 @@
 import { parseJsonText } from '../../net/json';
 import { defineRecord, f, type Decodable, type RecordOf } from '../../net/record';
-import { Data } from '../home/user';
+import { UserData } from '../home/user';
 
 /** One of the user's roles as the sign-in answer lists them; carried only. */
 export const Roles = defineRecord({ roleId: f.int('role_id'), slug: f.text('slug') });
@@ -12,7 +12,7 @@ export type Response = RecordOf<typeof Response>;
 
 /** The signed-in user: the user lookup's row, with the bearer token of every later request. */
 export const LoginData = defineRecord({
-  ...Data.fields,
+  ...UserData.fields,
   token: f.text('token'),
   roles: f.list('roles', Roles),
 });

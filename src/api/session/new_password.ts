@@ -1,8 +1,8 @@
 import { defineRecord, f, type RecordOf } from '../../net/record';
 
 /** The answer of the new-password request: "responseCode" 0 is a reset, anything else a refusal. */
-export const ForgotPasswordMode1 = defineRecord({
+export const NewPasswordModel = defineRecord({
   responseCode: f.int('responseCode').omitWhenNull(),
   message: f.text('message').omitWhenNull(),
 });
-export type ForgotPasswordMode1 = RecordOf<typeof ForgotPasswordMode1>;
+export type NewPasswordModel = RecordOf<typeof NewPasswordModel>;

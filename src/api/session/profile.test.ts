@@ -3,7 +3,7 @@ import { fetchProfile, profileRequest, updateProfile, updateProfileRequest } fro
 import { useLocalServer } from '../../test/server_fetch';
 import { ProfileModel } from './profile';
 import { UpdateProfileModel } from './profile_update';
-import { UpdateFailurModel } from './profile_update_failure';
+import { UpdateFailureModel } from './profile_update_failure';
 
 const MAIN = 'http://127.0.0.1:9/api/public/index.php/api';
 const FIND = '/api/public/index.php/api/v3/user/find/101';
@@ -69,18 +69,18 @@ describe('profile answers', () => {
     expect(ok).toBeInstanceOf(UpdateProfileModel);
     expect((ok as UpdateProfileModel).response).toMatchObject({ status: 'success', action: 'updated' });
     const refused = await updateProfile('101', 'A', 'B', 'a@', '', null, 'demo-token-101');
-    expect(refused).toBeInstanceOf(UpdateFailurModel);
-    expect((refused as UpdateFailurModel).response?.status).toBe('validation error');
-    expect((refused as UpdateFailurModel).response?.detail?.email).toEqual([
+    expect(refused).toBeInstanceOf(UpdateFailureModel);
+    expect((refused as UpdateFailureModel).response?.status).toBe('validation error');
+    expect((refused as UpdateFailureModel).response?.detail?.email).toEqual([
       'The email must be a valid email address.',
     ]);
   });
 
   const lists = { first_name: [], last_name: [], email: ['bad'] };
   it.each([
-    ['a 400 without a detail', 400, { response: { status: 'validation error' } }, UpdateFailurModel],
-    ['a 400 with a null detail', 400, { response: { status: 'x', detail: null } }, UpdateFailurModel],
-    ['a 400 without a response', 400, {}, UpdateFailurModel],
+    ['a 400 without a detail', 400, { response: { status: 'validation error' } }, UpdateFailureModel],
+    ['a 400 with a null detail', 400, { response: { status: 'x', detail: null } }, UpdateFailureModel],
+    ['a 400 without a response', 400, {}, UpdateFailureModel],
     ['a 400 whose detail lacks a list', 400, { response: { detail: { ...lists, email: undefined } } }, null],
     ['a 400 whose detail holds null', 400, { response: { detail: { ...lists, last_name: null } } }, null],
     ['a 400 whose messages are not texts', 400, { response: { detail: { ...lists, email: [1] } } }, null],
@@ -117,6 +117,6 @@ describe('profile answers', () => {
     };
     expect(ProfileModel.fromJson(json).toJson()).toEqual(json);
     const failure = { response: { status: 'validation error', detail: lists } };
-    expect(UpdateFailurModel.fromJson(failure).toJson()).toEqual(failure);
+    expect(UpdateFailureModel.fromJson(failure).toJson()).toEqual(failure);
   });
 });

@@ -14,5 +14,5 @@ export const Response = defineRecord({ status: f.text('status'), detail: f.recor
 export type Response = RecordOf<typeof Response>;
 
 /** The answer of a profile update with status 400. */
-export const UpdateFailurModel = defineRecord({ response: f.record('response', Response) });
-export type UpdateFailurModel = RecordOf<typeof UpdateFailurModel>;
+export const UpdateFailureModel = defineRecord({ response: f.record('response', Response) });
+export type UpdateFailureModel = RecordOf<typeof UpdateFailureModel>;

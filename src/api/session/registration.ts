@@ -3,7 +3,7 @@ import { headers } from '../../net/headers';
 import { byStatus, type ApiRequest } from '../../net/http';
 import { jsonBody } from '../../net/url';
 import { RegistrationModel } from './registration_answer';
-import { ResigtrationFailureModel } from './registration_failure';
+import { RegistrationFailureModel } from './registration_failure';
 
 /** Every new resident registers as a member. */
 export const MEMBER_ROLE_ID = 8;
@@ -53,9 +53,9 @@ export function fetchRegistration(
   gender: string,
   flatId: string,
   societyId: string,
-): Promise<RegistrationModel | ResigtrationFailureModel | undefined> {
+): Promise<RegistrationModel | RegistrationFailureModel | undefined> {
   return byStatus(
     registrationRequest(username, firstName, lastName, phone, password, dob, gender, flatId, societyId),
-    { 200: RegistrationModel.fromJson, 400: ResigtrationFailureModel.fromJson },
+    { 200: RegistrationModel.fromJson, 400: RegistrationFailureModel.fromJson },
   );
 }

@@ -15,8 +15,8 @@ export const Detail = defineRecord(
 export type Detail = RecordOf<typeof Detail>;
 
 /** The registration's answer to status 400. */
-export const ResigtrationFailureModel = defineRecord({
+export const RegistrationFailureModel = defineRecord({
   status: f.text('status'),
   detail: f.record('detail', Detail),
 });
-export type ResigtrationFailureModel = RecordOf<typeof ResigtrationFailureModel>;
+export type RegistrationFailureModel = RecordOf<typeof RegistrationFailureModel>;

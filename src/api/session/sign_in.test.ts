@@ -8,7 +8,7 @@ import {
   firebaseTokenRequest,
   flatRequest,
   loginRequest,
-  loginuser,
+  fetchLogin,
   societyRequest,
 } from './index';
 
@@ -60,10 +60,10 @@ describe('sign-in calls against the local server', () => {
   const fault = (path: string, f: object) => local.state.faults.push({ path: MAIN + path, ...f });
 
   it('signs the seed resident in and refuses a wrong password with nothing', async () => {
-    const ok = await loginuser('resident', 'demo1234');
+    const ok = await fetchLogin('resident', 'demo1234');
     expect(ok?.response?.status).toBe('success');
     expect(ok?.data?.token).toBe('demo-token-101');
-    await expect(loginuser('resident', 'wrong')).resolves.toBeUndefined();
+    await expect(fetchLogin('resident', 'wrong')).resolves.toBeUndefined();
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('sign-in calls against the local server', () => {
     'raises %s at sign-in and at the society lookup, and gives nothing at the flat lookup',
     async (_w, f) => {
       fault('/v3/auth/login', f);
-      await expect(loginuser('resident', 'demo1234')).rejects.toThrow();
+      await expect(fetchLogin('resident', 'demo1234')).rejects.toThrow();
       fault('/v3/society/user/101', f);
       await expect(fetchAllSociety('101', resident)).rejects.toThrow();
       fault('/v3/flat', f);
@@ -84,7 +84,7 @@ describe('sign-in calls against the local server', () => {
 
   it('gives nothing for another status at every lookup', async () => {
     fault('/v3/auth/login', { status: 500 });
-    await expect(loginuser('resident', 'demo1234')).resolves.toBeUndefined();
+    await expect(fetchLogin('resident', 'demo1234')).resolves.toBeUndefined();
     fault('/v3/society/user/101', { status: 500 });
     await expect(fetchAllSociety('101', resident)).resolves.toBeUndefined();
     fault('/v3/flat', { status: 500 });

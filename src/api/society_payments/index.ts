@@ -1,11 +1,11 @@
 // The reads of the committee's "Payment Details" tabs: each tab's month list and its total.
 import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, bearer2, headers, type Header } from '../../net/headers';
+import { acceptJson, bearer, bearerTwoBlanks, headers, type Header } from '../../net/headers';
 import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { seg } from '../../net/url';
-import { recievedPayments, type RecievedPayment } from '../../screens/society_payments/received_months';
-import { PaymentReceviedModel } from './payments_received';
-import { TotalPaymentReceviedModel } from './total_received';
+import { receivedPayments, type ReceivedPayment } from '../../screens/society_payments/received_months';
+import { PaymentReceivedModel } from './payments_received';
+import { TotalPaymentReceivedModel } from './total_received';
 import { pendingPayments, type PendingPaymentFilter } from '../../screens/society_payments/pending_months';
 import { PendingPaymentModel } from './pending_payments';
 import { TotalPendingPaymentModel } from './total_pending';
@@ -15,37 +15,37 @@ function societyRead(path: string, societyId: string, auth: Header[]): ApiReques
 }
 
 // The lists send the token after one blank and no Accept; the totals after two, then Accept.
-export const paymentReceviedRequest = (societyId: string, token: string) =>
+export const paymentReceivedRequest = (societyId: string, token: string) =>
   societyRead('/v3/payment/society/', societyId, bearer(token));
-export const totalPaymentReceviedRequest = (societyId: string, token: string) =>
-  societyRead('/v3/society/payment/', societyId, headers(bearer2(token), acceptJson));
+export const totalPaymentReceivedRequest = (societyId: string, token: string) =>
+  societyRead('/v3/society/payment/', societyId, headers(bearerTwoBlanks(token), acceptJson));
 export const pendingPaymentRequest = (societyId: string, token: string) =>
   societyRead('/v3/bill/unpaid/society/', societyId, bearer(token));
 export const totalPendingPaymentRequest = (societyId: string, token: string) =>
-  societyRead('/v3/society/outstanding/', societyId, headers(bearer2(token), acceptJson));
+  societyRead('/v3/society/outstanding/', societyId, headers(bearerTwoBlanks(token), acceptJson));
 
 /**
  * The society's payments received by month; nothing for another status. A failed request or an
  * answer that does not read throws.
  */
-export function fetchPaymentRecevied(
+export function fetchPaymentReceived(
   societyId: string,
   token: string,
-): Promise<RecievedPayment[] | undefined> {
-  return raising(paymentReceviedRequest(societyId, token), OK, (json) =>
-    recievedPayments(PaymentReceviedModel.fromJson(json).data),
+): Promise<ReceivedPayment[] | undefined> {
+  return raising(paymentReceivedRequest(societyId, token), OK, (json) =>
+    receivedPayments(PaymentReceivedModel.fromJson(json).data),
   );
 }
 
 /** The total received; nothing for any failure. Never throws. */
-export function fetchTotalPaymentRecevied(
+export function fetchTotalPaymentReceived(
   societyId: string,
   token: string,
-): Promise<TotalPaymentReceviedModel | undefined> {
+): Promise<TotalPaymentReceivedModel | undefined> {
   return recordOrNothing(
-    totalPaymentReceviedRequest(societyId, token),
+    totalPaymentReceivedRequest(societyId, token),
     OK,
-    TotalPaymentReceviedModel.fromJson,
+    TotalPaymentReceivedModel.fromJson,
   );
 }
 

@@ -2,17 +2,17 @@ import { defineRecord, f, type RecordOf } from '../../net/record';
 import { paymentFields, Response } from '../bills';
 
 /** One payment the society received: the payment's columns, then its flat's. */
-export const PaymentReceviedData = defineRecord({
+export const PaymentReceivedData = defineRecord({
   ...paymentFields,
   flatId: f.int('flat_id'),
   flatNo: f.text('flat_no'),
   flatWing: f.text('flat_wing'),
 });
-export type PaymentReceviedData = RecordOf<typeof PaymentReceviedData>;
+export type PaymentReceivedData = RecordOf<typeof PaymentReceivedData>;
 
 /** The society's payments received; no "data" means none. */
-export const PaymentReceviedModel = defineRecord({
-  data: f.list('data', PaymentReceviedData),
+export const PaymentReceivedModel = defineRecord({
+  data: f.list('data', PaymentReceivedData),
   response: f.record('response', Response),
 });
-export type PaymentReceviedModel = RecordOf<typeof PaymentReceviedModel>;
+export type PaymentReceivedModel = RecordOf<typeof PaymentReceivedModel>;

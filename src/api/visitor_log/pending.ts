@@ -5,13 +5,16 @@ import { StatusResponse } from '../../net/records';
 import { LOG_FAILURE_FIELDS, vendorLogRequest, VISITOR_FIELDS, withFlatId } from '../visitors';
 
 /** A waiting visitor, with the flat; the entry time may be absent, the exit time is text as it comes. */
-export const Data = defineRecord(withFlatId({ ...VISITOR_FIELDS, inTime: f.date('in_time') }), () => ({
-  isExpanded: false,
-}));
-export type Data = RecordOf<typeof Data>;
+export const PendingVisitorLogData = defineRecord(
+  withFlatId({ ...VISITOR_FIELDS, inTime: f.date('in_time') }),
+  () => ({
+    isExpanded: false,
+  }),
+);
+export type PendingVisitorLogData = RecordOf<typeof PendingVisitorLogData>;
 
 export const PendingVisitorLogModel = defineRecord(
-  { data: f.list('data', Data), response: f.record('response', StatusResponse) },
+  { data: f.list('data', PendingVisitorLogData), response: f.record('response', StatusResponse) },
   () => ({ kind: 'list' as const }),
 );
 export type PendingVisitorLogModel = RecordOf<typeof PendingVisitorLogModel>;
@@ -22,7 +25,7 @@ export const PendingFailureVisitorModel = defineRecord(LOG_FAILURE_FIELDS, () =>
 export type PendingFailureVisitorModel = RecordOf<typeof PendingFailureVisitorModel>;
 
 /** The society's pending log; a 400 is its failure record. */
-export function _fetchCommitteeVMSLogList1(
+export function fetchPendingVisitorLog(
   vendorId: string,
 ): Promise<PendingVisitorLogModel | PendingFailureVisitorModel | undefined> {
   return byStatus(vendorLogRequest('pending', vendorId), {

@@ -15,13 +15,16 @@ const noOutTime = f.custom(
 );
 
 /** A turned-away visitor, with the flat; the entry time is kept as the text it came as. */
-export const Data = defineRecord(withFlatId({ ...VISITOR_FIELDS, outTime: noOutTime }), () => ({
-  isExpanded: false,
-}));
-export type Data = RecordOf<typeof Data>;
+export const RejectedVisitorLogData = defineRecord(
+  withFlatId({ ...VISITOR_FIELDS, outTime: noOutTime }),
+  () => ({
+    isExpanded: false,
+  }),
+);
+export type RejectedVisitorLogData = RecordOf<typeof RejectedVisitorLogData>;
 
 export const RejectedVisitorLogModel = defineRecord({
-  data: f.list('data', Data),
+  data: f.list('data', RejectedVisitorLogData),
   response: f.record('response', StatusResponse),
 });
 export type RejectedVisitorLogModel = RecordOf<typeof RejectedVisitorLogModel>;
@@ -33,7 +36,7 @@ export type RejectFailureVisitorModel = RecordOf<typeof RejectFailureVisitorMode
  * The society's rejected log. A 400 is read as its failure record and set aside: the call then
  * gives the answer the tab holds at that moment (`held`), or nothing.
  */
-export function _fetchCommitteeVMSLogList(
+export function fetchRejectedVisitorLog(
   vendorId: string,
   held: () => RejectedVisitorLogModel | undefined,
 ): Promise<RejectedVisitorLogModel | undefined> {

@@ -5,17 +5,17 @@ import { StatusDetailResponse } from '../../net/records';
 import { LOG_FAILURE_FIELDS, vendorLogRequest, VISITOR_FIELDS } from '../visitors';
 
 /** A visit: its entry time must be there; the exit time may not be yet. */
-export const ComitteVisitorLogData = defineRecord(
+export const VisitedVisitorLogData = defineRecord(
   { ...VISITOR_FIELDS, inTime: f.date('in_time').required(), outTime: f.date('out_time') },
   () => ({ isExpanded: false }),
 );
-export type ComitteVisitorLogData = RecordOf<typeof ComitteVisitorLogData>;
+export type VisitedVisitorLogData = RecordOf<typeof VisitedVisitorLogData>;
 
-export const ComitteVisitorLogModel = defineRecord(
-  { data: f.list('data', ComitteVisitorLogData), response: f.record('response', StatusDetailResponse) },
+export const VisitedVisitorLogModel = defineRecord(
+  { data: f.list('data', VisitedVisitorLogData), response: f.record('response', StatusDetailResponse) },
   () => ({ kind: 'list' as const }),
 );
-export type ComitteVisitorLogModel = RecordOf<typeof ComitteVisitorLogModel>;
+export type VisitedVisitorLogModel = RecordOf<typeof VisitedVisitorLogModel>;
 
 export const VisitedFailureVisitorModel = defineRecord(LOG_FAILURE_FIELDS, () => ({
   kind: 'failure' as const,
@@ -23,11 +23,11 @@ export const VisitedFailureVisitorModel = defineRecord(LOG_FAILURE_FIELDS, () =>
 export type VisitedFailureVisitorModel = RecordOf<typeof VisitedFailureVisitorModel>;
 
 /** The society's visited log; a 400 is its failure record. */
-export function _fetchCommitteeVMSLogList(
+export function fetchVisitedVisitorLog(
   vendorId: string,
-): Promise<ComitteVisitorLogModel | VisitedFailureVisitorModel | undefined> {
+): Promise<VisitedVisitorLogModel | VisitedFailureVisitorModel | undefined> {
   return byStatus(vendorLogRequest('visited', vendorId), {
-    [OK]: ComitteVisitorLogModel.fromJson,
+    [OK]: VisitedVisitorLogModel.fromJson,
     400: VisitedFailureVisitorModel.fromJson,
   });
 }

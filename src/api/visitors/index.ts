@@ -59,27 +59,27 @@ export type VisitorRecord = RecordOf<typeof VisitorRecord>;
 
 // The resident's pending requests.
 
-export const PendingVIsitorData = defineRecord(VISITOR_FIELDS, () => ({ isUpdating: false }));
-export type PendingVIsitorData = RecordOf<typeof PendingVIsitorData>;
+export const PendingVisitorData = defineRecord(VISITOR_FIELDS, () => ({ isUpdating: false }));
+export type PendingVisitorData = RecordOf<typeof PendingVisitorData>;
 
-export const PendingVIsitorModel = defineRecord({
-  data: f.list('data', PendingVIsitorData),
+export const PendingVisitorModel = defineRecord({
+  data: f.list('data', PendingVisitorData),
   response: f.record('response', StatusResponse),
 });
-export type PendingVIsitorModel = RecordOf<typeof PendingVIsitorModel>;
+export type PendingVisitorModel = RecordOf<typeof PendingVisitorModel>;
 
 // The flat's visited log, and its 400 answer.
 
-export const VMSLogData = defineRecord({ ...VISITOR_FIELDS, inTime: f.date('in_time') }, () => ({
+export const VisitedVisitorData = defineRecord({ ...VISITOR_FIELDS, inTime: f.date('in_time') }, () => ({
   isExpanded: false,
 }));
-export type VMSLogData = RecordOf<typeof VMSLogData>;
+export type VisitedVisitorData = RecordOf<typeof VisitedVisitorData>;
 
-export const VMSLogModel = defineRecord(
-  { data: f.list('data', VMSLogData), response: f.record('response', StatusResponse) },
-  () => ({ kind: 'VMSLogModel' as const }),
+export const VisitedVisitorModel = defineRecord(
+  { data: f.list('data', VisitedVisitorData), response: f.record('response', StatusResponse) },
+  () => ({ kind: 'VisitedVisitorModel' as const }),
 );
-export type VMSLogModel = RecordOf<typeof VMSLogModel>;
+export type VisitedVisitorModel = RecordOf<typeof VisitedVisitorModel>;
 
 export const RecordNotFoundModel = defineRecord(
   { response: f.record('response', StatusDetailResponse) },
@@ -89,14 +89,14 @@ export type RecordNotFoundModel = RecordOf<typeof RecordNotFoundModel>;
 
 // Accept and reject: the answered visitor's record, every value as it comes.
 
-export const AcceptVIsitorData = defineRecord(UNCHECKED_FIELDS);
-export type AcceptVIsitorData = RecordOf<typeof AcceptVIsitorData>;
+export const AcceptVisitorData = defineRecord(UNCHECKED_FIELDS);
+export type AcceptVisitorData = RecordOf<typeof AcceptVisitorData>;
 
-export const AcceptVIsitorModel = defineRecord({
-  data: f.record('data', AcceptVIsitorData),
+export const AcceptVisitorModel = defineRecord({
+  data: f.record('data', AcceptVisitorData),
   response: f.record('response', StatusActionResponse),
 });
-export type AcceptVIsitorModel = RecordOf<typeof AcceptVIsitorModel>;
+export type AcceptVisitorModel = RecordOf<typeof AcceptVisitorModel>;
 
 export const RejectVisitorData = defineRecord(UNCHECKED_FIELDS);
 export type RejectVisitorData = RecordOf<typeof RejectVisitorData>;
@@ -111,51 +111,51 @@ export const RejectVisitorModel = defineRecord({
 export type RejectVisitorModel = RecordOf<typeof RejectVisitorModel>;
 
 /** The flat's visitors waiting for an answer. */
-export function _fetchPendingVisitor(
+export function fetchPendingVisitors(
   unitNo: string,
   flatId: string,
   vendorId: string,
-): Promise<PendingVIsitorModel | undefined> {
+): Promise<PendingVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/request/pending', [
     ['type', 'all'],
     ['unit_no', unitNo],
     ['flat_id', flatId],
     ['vendor_id', vendorId],
   ]);
-  return recordOrNothing(req, OK, PendingVIsitorModel.fromJson);
+  return recordOrNothing(req, OK, PendingVisitorModel.fromJson);
 }
 
 /** The flat's visitors who came in; a 400 is the service's record-not-found answer. */
-export function _fetchVMSLogList(
+export function fetchVisitedVisitors(
   vendorId: string,
   flatId: string,
-): Promise<VMSLogModel | RecordNotFoundModel | undefined> {
+): Promise<VisitedVisitorModel | RecordNotFoundModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/log', [
     ['type', 'visited'],
     ['flat_id', flatId],
     ['vendor_id', vendorId],
   ]);
-  return byStatus(req, { [OK]: VMSLogModel.fromJson, 400: RecordNotFoundModel.fromJson });
+  return byStatus(req, { [OK]: VisitedVisitorModel.fromJson, 400: RecordNotFoundModel.fromJson });
 }
 
 /** Lets a pending visitor in; `inTime` is the pending record's text exactly as it came. */
-export function _fetchAcceptVisitor(
+export function fetchAcceptVisitor(
   visitorId: string,
   vendorId: string,
   inTime: string,
   memberId: string,
-): Promise<AcceptVIsitorModel | undefined> {
+): Promise<AcceptVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/request/accept', [
     ['visitor_id', visitorId],
     ['vendor_id', vendorId],
     ['in_time', inTime],
     ['member_id', memberId],
   ]);
-  return recordOrNothing(req, CREATED, AcceptVIsitorModel.fromJson);
+  return recordOrNothing(req, CREATED, AcceptVisitorModel.fromJson);
 }
 
 /** Turns a pending visitor away. */
-export function _fetchRejectVisitor(
+export function fetchRejectVisitor(
   visitorId: string,
   vendorId: string,
   memberId: string,
@@ -225,7 +225,7 @@ export interface Invitation {
 }
 
 /** Invites a visitor ahead of the visit; only a 201 gives the answer. */
-export function _fetchInviteVisitor(i: Invitation): Promise<InviteVisitorModel | undefined> {
+export function fetchInviteVisitor(i: Invitation): Promise<InviteVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/invite', [
     ['first_name', i.firstName],
     ['last_name', i.lastName],

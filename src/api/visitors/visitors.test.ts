@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vmsKey } from '../../net/settings';
 import {
-  _fetchAcceptVisitor,
-  _fetchInviteVisitor,
-  _fetchPendingVisitor,
-  _fetchRejectVisitor,
-  _fetchVMSLogList,
+  fetchAcceptVisitor,
+  fetchInviteVisitor,
+  fetchPendingVisitors,
+  fetchRejectVisitor,
+  fetchVisitedVisitors,
   readWholeNumber,
   unitNo,
   type Invitation,
 } from './index';
 import { validateMobile } from '../../screens/visitors/invite_visitor';
-import { _fetchCommitteeVMSLogList as fetchVisited } from '../visitor_log/visited';
-import { _fetchCommitteeVMSLogList1 as fetchPending } from '../visitor_log/pending';
-import { _fetchCommitteeVMSLogList as fetchRejected, RejectedVisitorLogModel } from '../visitor_log/rejected';
+import { fetchVisitedVisitorLog as fetchVisited } from '../visitor_log/visited';
+import { fetchPendingVisitorLog as fetchPending } from '../visitor_log/pending';
+import { fetchRejectedVisitorLog as fetchRejected, RejectedVisitorLogModel } from '../visitor_log/rejected';
 
 const BASE = 'http://127.0.0.1:9/vms/public/index.php/api';
 
@@ -78,7 +78,7 @@ describe('the visitor requests', () => {
   it.each([
     [
       'pending',
-      () => _fetchPendingVisitor(unitNo('B', '204'), '11', '1'),
+      () => fetchPendingVisitors(unitNo('B', '204'), '11', '1'),
       '/v1/unit/visitor/request/pending',
       [
         ['type', 'all'],
@@ -89,7 +89,7 @@ describe('the visitor requests', () => {
     ],
     [
       'log',
-      () => _fetchVMSLogList('1', '11'),
+      () => fetchVisitedVisitors('1', '11'),
       '/v1/unit/visitor/log',
       [
         ['type', 'visited'],
@@ -99,7 +99,7 @@ describe('the visitor requests', () => {
     ],
     [
       'accept',
-      () => _fetchAcceptVisitor('701', '1', '2021-03-03T14:05:00.000+05:30', '7101'),
+      () => fetchAcceptVisitor('701', '1', '2021-03-03T14:05:00.000+05:30', '7101'),
       '/v1/unit/visitor/request/accept',
       [
         ['visitor_id', '701'],
@@ -110,7 +110,7 @@ describe('the visitor requests', () => {
     ],
     [
       'reject',
-      () => _fetchRejectVisitor('701', '1', '7101'),
+      () => fetchRejectVisitor('701', '1', '7101'),
       '/v1/unit/visitor/request/reject',
       [
         ['visitor_id', '701'],
@@ -120,7 +120,7 @@ describe('the visitor requests', () => {
     ],
     [
       'invite',
-      () => _fetchInviteVisitor(INVITATION),
+      () => fetchInviteVisitor(INVITATION),
       '/v1/unit/visitor/invite',
       [
         ['first_name', ' Tara '],
@@ -168,7 +168,7 @@ describe('the visitor requests', () => {
 describe('the visitor answers', () => {
   it('reads a pending list in order; an "id" given as text fails the whole answer', async () => {
     answering(200, { data: [visitor(), visitor({ id: 702, image: null })], response: { status: 'success' } });
-    const model = await _fetchPendingVisitor('A101', '11', '1');
+    const model = await fetchPendingVisitors('A101', '11', '1');
     expect(model?.data?.map((r) => [r.id, r.isUpdating, r.inTime])).toEqual([
       [701, false, '2021-03-03T14:05:00.000+05:30'],
       [702, false, '2021-03-03T14:05:00.000+05:30'],
@@ -176,9 +176,9 @@ describe('the visitor answers', () => {
     expect(Object.keys(model!.data![0]!.toJson())).toHaveLength(20);
 
     answering(200, { data: [visitor({ id: '55' })] });
-    await expect(_fetchPendingVisitor('A101', '11', '1')).resolves.toBeUndefined();
+    await expect(fetchPendingVisitors('A101', '11', '1')).resolves.toBeUndefined();
     answering(200, {});
-    expect((await _fetchPendingVisitor('A101', '11', '1'))?.data).toBeUndefined();
+    expect((await fetchPendingVisitors('A101', '11', '1'))?.data).toBeUndefined();
   });
 
   it.each([
@@ -186,7 +186,7 @@ describe('the visitor answers', () => {
       'a 200 with rows',
       200,
       { data: [visitor({ in_time: '2021-03-03 14:05:00' }), visitor({ in_time: null })] },
-      'VMSLogModel',
+      'VisitedVisitorModel',
     ],
     ['an "in_time" that is no date', 200, { data: [visitor({ in_time: 'soon' })] }, undefined],
     [
@@ -199,9 +199,9 @@ describe('the visitor answers', () => {
     ['a 401 (a wrong key)', 401, { message: 'Unauthenticated.' }, undefined],
   ])('the log with %s', async (_, status, body, kind) => {
     answering(status, body);
-    const answer = await _fetchVMSLogList('1', '11');
+    const answer = await fetchVisitedVisitors('1', '11');
     expect(answer?.kind).toBe(kind);
-    if (answer?.kind === 'VMSLogModel') {
+    if (answer?.kind === 'VisitedVisitorModel') {
       expect(answer.data?.map((r) => [r.inTime, r.isExpanded])).toEqual([
         [new Date(2021, 2, 3, 14, 5), false],
         [null, false],
@@ -212,16 +212,16 @@ describe('the visitor answers', () => {
   it('keeps accept and reject records as they come, on their own statuses only', async () => {
     const echo = { data: visitor({ id: '55', app_id: [1] }), response: { status: 'success', action: 'ok' } };
     answering(201, echo);
-    const accepted = await _fetchAcceptVisitor('55', '1', 'null', 'null');
+    const accepted = await fetchAcceptVisitor('55', '1', 'null', 'null');
     expect(accepted?.data?.id).toBe('55');
     expect(accepted?.data?.appId).toEqual([1]);
     answering(200, echo);
-    await expect(_fetchAcceptVisitor('55', '1', 'null', 'null')).resolves.toBeUndefined();
+    await expect(fetchAcceptVisitor('55', '1', 'null', 'null')).resolves.toBeUndefined();
 
     answering(200, { ...echo, response: { status: 'success', action: 5 } });
-    expect((await _fetchRejectVisitor('55', '1', 'null'))?.response?.action).toBe(5);
+    expect((await fetchRejectVisitor('55', '1', 'null'))?.response?.action).toBe(5);
     answering(201, echo);
-    await expect(_fetchRejectVisitor('55', '1', 'null')).resolves.toBeUndefined();
+    await expect(fetchRejectVisitor('55', '1', 'null')).resolves.toBeUndefined();
   });
 
   it('keeps no invite code from the invitation answer', async () => {
@@ -229,14 +229,14 @@ describe('the visitor answers', () => {
       data: { ...visitor({ id: '900', mobile: 9876543210 }), invite_code: '483920' },
       response: { status: 'success', action: 'invited' },
     });
-    const answer = await _fetchInviteVisitor(INVITATION);
+    const answer = await fetchInviteVisitor(INVITATION);
     expect(answer?.response?.status).toBe('success');
     expect(answer?.data?.mobile).toBe(9876543210);
     expect(JSON.stringify(answer?.toJson())).not.toContain('483920');
     expect(answer?.data).not.toHaveProperty('inviteCode');
 
     answering(201, { data: { first_name: 5 } });
-    await expect(_fetchInviteVisitor(INVITATION)).resolves.toBeUndefined();
+    await expect(fetchInviteVisitor(INVITATION)).resolves.toBeUndefined();
   });
 
   it('writes nothing holding the key to the console when a call fails', async () => {
@@ -245,11 +245,11 @@ describe('the visitor answers', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void written.push(...args));
     }
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('fetch failed')));
-    await _fetchPendingVisitor('A101', '11', '1');
+    await fetchPendingVisitors('A101', '11', '1');
     answering(200, 'not json');
-    await _fetchVMSLogList('1', '11');
+    await fetchVisitedVisitors('1', '11');
     answering(201, { data: [] });
-    await _fetchAcceptVisitor('1', '1', 'x', '1');
+    await fetchAcceptVisitor('1', '1', 'x', '1');
     expect(written.map((w) => String(w instanceof Error ? w.message : JSON.stringify(w)))).not.toContainEqual(
       expect.stringContaining(vmsKey()),
     );

@@ -38,7 +38,7 @@ function BillRow({ bill, onTap }: { bill: BillData; onTap: () => void }) {
 }
 
 /** The flat's bills; a tap opens one in its sheet. */
-export function AllBill() {
+export function AllBills() {
   const nav = useNavigator();
   const [bills, setBills] = useState<AllBillModel>();
   // The fetches at opening, after the pause and on each pull can overlap: the latest started wins.

@@ -5,7 +5,7 @@ import type { FakePlatform } from '../../platform';
 import { BillData } from '../../api/bills';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
-import { AllBill } from './all_bills';
+import { AllBills } from './all_bills';
 import { BillDetail } from './bill_detail';
 
 function billData(over: Record<string, unknown>) {
@@ -105,7 +105,7 @@ describe('the bill list', () => {
     fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('demo-token-101'));
     fakes.preferences.backing.set('KEY_FLATID', JSON.stringify('11'));
     act(() => void nav.push(<p>dashboard</p>, { name: 'opener' }));
-    act(() => void nav.push(<AllBill />));
+    act(() => void nav.push(<AllBills />));
     // The bills are there: the session has been read.
     await screen.findByText('1st Dec 2026');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

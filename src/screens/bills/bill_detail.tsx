@@ -32,7 +32,7 @@ import {
 import './bill_detail.css';
 
 /** The bill's charges without their "sub_total"; none when the bill has no "details". */
-export function setData(details: Charges | null): [string, unknown][] {
+export function billCharges(details: Charges | null): [string, unknown][] {
   return [...(details ?? new Map<string, unknown>())].filter(([name]) => name !== 'sub_total');
 }
 
@@ -90,7 +90,7 @@ function Row({ label, value, className }: { label: string; value: string; classN
 export function BillDetail({ billData }: { billData: BillData }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const [charges] = useState(() => setData(billData.details));
+  const [charges] = useState(() => billCharges(billData.details));
   const session = useRef({ societyName: '', token: '' });
   const pay = useRef(new SheetStore<PayState>({ isLoading: false })).current;
   // Set before any re-render: a second tap cannot start a second request.

@@ -4,7 +4,7 @@ import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
-import { CommitteeComplaint } from './committee_complaints';
+import { CommitteeComplaints } from './committee_complaints';
 
 const MAIN = '/api/public/index.php/api';
 const RAVI = { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1', KEY_USER_ID: '102' };
@@ -27,7 +27,7 @@ describe("the committee's complaints", () => {
   const busy = (el: HTMLElement) => within(el).queryByRole('progressbar', { name: 'Updating' }) !== null;
 
   it('keeps a change under way across a reload, and its answer frees only its own row', async () => {
-    act(() => void nav.push(<CommitteeComplaint />));
+    act(() => void nav.push(<CommitteeComplaints />));
     await waitFor(() => expect(cards()).toHaveLength(6));
     // Two changes held at the server's door, a third let through.
     const lift = local.hold(MAIN + '/v3/complain/wip', { method: 'PUT' });

@@ -99,7 +99,7 @@ function ComplaintRow({ row, onToggle, onPick }: RowProps) {
 }
 
 /** The society's complaints, each moved to work in progress or resolved from its row. */
-export function CommitteeComplaint() {
+export function CommitteeComplaints() {
   const nav = useNavigator();
   const alive = useAlive();
   const [answer, setAnswer] = useState<CommitteeComplaintListResponseModel>();

@@ -5,8 +5,8 @@ import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { pullToRefresh as pull } from '../../test/pull';
-import { Complain } from './complaints';
-import { CommitteeComplaint } from './committee_complaints';
+import { Complaints } from './complaints';
+import { CommitteeComplaints } from './committee_complaints';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/complaint';
@@ -37,7 +37,7 @@ describe("the resident's complaints", () => {
 
   function open(values: Record<string, string>) {
     for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
-    act(() => void nav.push(<Complain />));
+    act(() => void nav.push(<Complaints />));
   }
   const requests = () => local.state.log.filter((r) => r.path.startsWith(MAIN + '/v3/complain'));
   const titles = () => [...document.querySelectorAll('.complain-row__title')].map((e) => e.textContent);
@@ -80,7 +80,7 @@ describe("the resident's complaints", () => {
   it("the committee's screen sends nothing for an empty token either", async () => {
     for (const [k, v] of Object.entries({ KEY_SOCIETY_ID: '1', KEY_TOKEN: '' }))
       fakes.preferences.backing.set(k, JSON.stringify(v));
-    act(() => void nav.push(<CommitteeComplaint />));
+    act(() => void nav.push(<CommitteeComplaints />));
     expect(await screen.findByText('Session Expired Kindly login again')).toBeVisible();
     expect(screen.getByText('No Complaint Found')).toBeVisible();
     expect(requests()).toEqual([]);

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
-import { fetchcreateComplaint, fetchListComplaint } from '../../api/notices';
+import { fetchCreateComplaint, fetchListComplaint } from '../../api/notices';
 import {
   KEY_FLATID,
   KEY_LOGINRESPONSE,
@@ -158,7 +158,7 @@ async function createComplaint(
   const s = creator(session);
   store.set({ isSubmitting: true });
   const title = chosenType === null ? null : (COMPLAINT_TYPES[chosenType] ?? null);
-  const answer = await fetchcreateComplaint(s.societyId, title, description, s.userId, s.flatId, s.token);
+  const answer = await fetchCreateComplaint(s.societyId, title, description, s.userId, s.flatId, s.token);
   // The screen has been left meanwhile: nothing to show it on.
   if (!nav.routes.includes(owner)) return;
   if (answer?.response) {
@@ -177,14 +177,14 @@ function successComplaint(nav: Navigator, store: SheetStore<AddForm>, answer: Cr
     label: 'Ok',
     onPress: ({ nav }) => {
       // A new screen over the dialog, which stays beneath it with the sheet and this screen.
-      void nav.push(<Complain />);
+      void nav.push(<Complaints />);
       store.set({ description: '', chosenType: null, isSubmitting: false });
     },
   });
 }
 
 /** The resident's complaints, a complaint's sheet, and the add sheet. */
-export function Complain() {
+export function Complaints() {
   const nav = useNavigator();
   const route = useRoute();
   const [answer, setAnswer] = useState<ComplaintListResponse>();

@@ -1,12 +1,12 @@
 import {
   addExpenseData,
-  ExpendFormModel,
+  ExpenseFormModel,
   ExpenseFailFormModel,
   ExpenseGreaterAmountModel,
 } from '../../api/expenses';
 import { ExpenseForm, type ExpenseDesign } from './expense_form';
 
-type Answer = ExpendFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined;
+type Answer = ExpenseFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined;
 
 const BANK_EXPENSE: ExpenseDesign<Answer> = {
   title: 'Bank Expense',
@@ -28,7 +28,7 @@ const BANK_EXPENSE: ExpenseDesign<Answer> = {
     ),
   outcome: (answer) => {
     const status = answer?.response?.status;
-    if (answer instanceof ExpendFormModel && status === 'success') {
+    if (answer instanceof ExpenseFormModel && status === 'success') {
       return { success: true, message: 'Expense Added \n Successfully', label: 'Ok', fullWidth: true };
     }
     if (answer instanceof ExpenseFailFormModel && status === 'validation error') {

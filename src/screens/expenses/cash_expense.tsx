@@ -34,10 +34,10 @@ const CASH_EXPENSE: ExpenseDesign<Answer> = {
     }
     return undefined;
   },
-  fresh: () => <CashToExpense />,
+  fresh: () => <CashExpense />,
 };
 
 /** An expense the society paid from its cash in hand. */
-export function CashToExpense() {
+export function CashExpense() {
   return <ExpenseForm design={CASH_EXPENSE} />;
 }

@@ -6,7 +6,7 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
 import {
   amountText,
-  Expense,
+  ExpenseReport,
   expenseRequest,
   fetchExpense,
   fetchTotalExpense,
@@ -157,7 +157,7 @@ describe('the expense report texts', () => {
   });
 });
 
-describe('Expense', () => {
+describe('ExpenseReport', () => {
   useLocalServer();
   let nav: ReturnType<typeof startNavigator>['nav'];
   beforeEach(() => {
@@ -168,7 +168,7 @@ describe('Expense', () => {
     const store = await getSessionStore();
     store.setText('KEY_TOKEN', 'demo-token-102');
     store.setText('KEY_SOCIETY_ID', '1');
-    act(() => void nav.push(<Expense />));
+    act(() => void nav.push(<ExpenseReport />));
     expect((await screen.findByText(/12,34,567\.50/)).textContent).toBe('₹  12,34,567.50');
     const april = await screen.findByRole('button', { name: 'Apr 2021' });
     expect(april).toHaveAttribute('aria-expanded', 'false');

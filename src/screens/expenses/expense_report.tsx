@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, bearer2, headers } from '../../net/headers';
+import { acceptJson, bearer, bearerTwoBlanks, headers } from '../../net/headers';
 import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { seg } from '../../net/url';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
@@ -27,7 +27,7 @@ export function totalExpenseRequest(societyId: string, token: string): ApiReques
   return {
     method: 'GET',
     url: mainBase() + '/v3/society/expense/' + seg(societyId),
-    headers: headers(bearer2(token), acceptJson),
+    headers: headers(bearerTwoBlanks(token), acceptJson),
   };
 }
 
@@ -120,7 +120,7 @@ function MonthCard({ group, onToggle }: { group: ExpenseFilter; onToggle: () => 
 }
 
 /** The committee's expense report: the society's total, then its expenses month by month. */
-export function Expense() {
+export function ExpenseReport() {
   const alive = useAlive();
   const [groups, setGroups] = useState<ExpenseFilter[]>();
   const [total, setTotal] = useState<TotalExpenseModel>();

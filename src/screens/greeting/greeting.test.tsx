@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost } from '../../nav';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { resetSessionStoreForTests } from '../../session/store';
-import { GreetingUI } from './greeting';
+import { Greeting } from './greeting';
 
 describe('the greeting', () => {
   let fakes: FakePlatform;
@@ -26,7 +26,7 @@ describe('the greeting', () => {
 
   function open(role?: string) {
     if (role !== undefined) fakes.preferences.backing.set('KEY_SOCIETY_MEMBER', JSON.stringify(role));
-    act(() => void nav.push(<GreetingUI />));
+    act(() => void nav.push(<Greeting />));
   }
 
   it('wishes a happy Holi between the logo and the picture, powered by its maker', () => {

@@ -6,7 +6,7 @@ import { Scaffold } from '../../ui/kit';
 import './greeting.css';
 
 /** The festival greeting; the same for every greeting entry of the log, left only by its cross. */
-export function GreetingUI() {
+export function Greeting() {
   const nav = useNavigator();
   const route = useRoute();
   const [role, setRole] = useState<string>();

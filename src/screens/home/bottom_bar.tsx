@@ -1,6 +1,6 @@
+import { Screen } from '../../nav';
 import { Suspense, useState } from 'react';
 import { mdiHome, mdiShopping } from '@mdi/js';
-import { CommitteeDashboard, Dashboard, Mall } from '../../app/screens';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
 import { useGetPreference } from '../../ui/helpers';
 import { Icon } from '../../ui/kit';
@@ -12,7 +12,7 @@ const ITEMS = [
 ];
 
 /** Two pages under a bottom bar: the dashboard of the stored role and the mall. Both stay alive. */
-export function MyBottomBar() {
+export function BottomBar() {
   const [selected, setSelected] = useState(0);
   const [role, setRole] = useState<string>();
   useGetPreference(({ store }) => setRole(store.getText(KEY_SOCIETY_MEMBER)));
@@ -21,12 +21,12 @@ export function MyBottomBar() {
     <div className="bottom-bar-screen">
       <div className="bottom-bar-screen__page" hidden={selected !== 0}>
         <Suspense fallback={null}>
-          {role === 'committee_member' ? <CommitteeDashboard /> : <Dashboard />}
+          {role === 'committee_member' ? <Screen name="CommitteeDashboard" /> : <Screen name="Dashboard" />}
         </Suspense>
       </div>
       <div className="bottom-bar-screen__page" hidden={selected !== 1}>
         <Suspense fallback={null}>
-          <Mall />
+          <Screen name="Mall" />
         </Suspense>
       </div>
       <nav className="bottom-bar" aria-label="Pages">

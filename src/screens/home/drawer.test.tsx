@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../../app/routes';
@@ -15,7 +14,7 @@ import {
   Select_Account,
 } from '../../session/keys';
 import { useLocalServer } from '../../test/server_fetch';
-import * as screens from '../../app/screens';
+import { screenNameOf } from '../../test/screens';
 import { openSideNavigation } from './drawer';
 
 describe('SideNavigation', () => {
@@ -63,9 +62,9 @@ describe('SideNavigation', () => {
   });
 
   it.each([
-    ['Profile', screens.ProfileUI, undefined],
-    ['Change Password', screens.ChangePassword, 'Change Your Password'],
-    ['Terms & Condition', screens.TermsAndConditon, 'PRIVACY POLICY'],
+    ['Profile', 'Profile', undefined],
+    ['Change Password', 'ChangePassword', 'Change Your Password'],
+    ['Terms & Condition', 'TermsAndConditions', 'PRIVACY POLICY'],
   ])(
     '"%s" pushes its screen above the open drawer; back shows the drawer again',
     async (entry, type, seen) => {
@@ -75,7 +74,7 @@ describe('SideNavigation', () => {
       const { nav, drawer } = openDrawer();
       fireEvent.click(screen.getByRole('button', { name: entry }));
       expect(kinds(nav)).toEqual(['page:/Dashboard', 'dialog:', 'page:']);
-      expect((nav.top!.element as ReactElement).type).toBe(type);
+      expect(screenNameOf(nav.top!.element)).toBe(type);
       if (seen) expect(await screen.findByText(seen, { exact: false })).toBeInTheDocument();
       expect(drawer()).not.toHaveAttribute('open');
       act(() => nav.handleBack());

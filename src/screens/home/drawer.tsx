@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { mdiAccount, mdiExitToApp, mdiLock } from '@mdi/js';
-import { useNavigator, type Navigator } from '../../nav';
+import { Screen, type Navigator, useNavigator } from '../../nav';
 import { platform } from '../../platform';
 import { getSessionStore } from '../../session/store';
 import { KEY__FIREBASE_TOKEN } from '../../session/keys';
-import { ChangePassword, ProfileUI, TermsAndConditon } from '../../app/screens';
 import { replaceAllRoutes, useAlive } from '../../ui/helpers';
 import { Icon, ListRow, TintedImage } from '../../ui/kit';
 import './drawer.css';
@@ -65,17 +64,17 @@ export function SideNavigation() {
         <ListRow
           leading={<Icon path={mdiAccount} color="var(--brand)" />}
           title="Profile"
-          onClick={() => void nav.push(<ProfileUI />)}
+          onClick={() => void nav.push(<Screen name="Profile" />)}
         />
         <ListRow
           leading={<Icon path={mdiLock} color="var(--brand)" />}
           title="Change Password"
-          onClick={() => void nav.push(<ChangePassword />)}
+          onClick={() => void nav.push(<Screen name="ChangePassword" />)}
         />
         <ListRow
           leading={<TintedImage src="assets/images/terms-and-conditions.png" height={20} />}
           title="Terms & Condition"
-          onClick={() => void nav.push(<TermsAndConditon />)}
+          onClick={() => void nav.push(<Screen name="TermsAndConditions" />)}
         />
         <ListRow
           leading={<Icon path={mdiExitToApp} color="var(--brand)" />}

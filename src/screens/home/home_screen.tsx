@@ -1,8 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { mdiBellOutline } from '@mdi/js';
-import { useBackHandler, useNavigator, type Navigator } from '../../nav';
+import { Screen, type Navigator, useBackHandler, useNavigator } from '../../nav';
 import { platform } from '../../platform';
-import { Notification_UI } from '../../app/screens';
 import { fetchUser } from '../../api/home';
 import { fetchLatestUnpaidBill, type LatestUnpaidBillModel } from '../../api/bills';
 import { fetchFirebaseToken, fetchNotification, fetchUserVersion } from '../../api/session';
@@ -214,7 +213,7 @@ export function HomeScreen({ variant }: { variant: DashboardVariant }) {
   });
 
   const onBell = async () => {
-    const result = await nav.push(<Notification_UI />);
+    const result = await nav.push(<Screen name="NotificationLog" />);
     if (alive() && typeof result === 'number' && Number.isInteger(result)) setUnseen(result);
   };
 

@@ -1,21 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../nav';
-import {
-  AddExpense,
-  AddPayment,
-  AddServiceProvider,
-  Bank,
-  BankToCash,
-  CashInHandUI,
-  CashToBank,
-  CashToExpense,
-  CommitteeComplaint,
-  CommitteeNotice,
-  CommitteeVMSLog,
-  Expense,
-  Payments,
-  TransferToBank,
-} from '../../app/screens';
+import { Screen, type Navigator, useNavigator } from '../../nav';
 import { fetchMultipleBank, type MultipleBankModel } from '../../api/transfers';
 import { getSessionStore } from '../../session/store';
 import { KEY_BANK_ID, KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
@@ -56,9 +40,9 @@ function TransferRows({ entries }: { entries: readonly Omit<TileEntry, 'image'>[
 }
 
 const TRANSFERS: readonly Omit<TileEntry, 'image'>[] = [
-  { label: 'Bank to Bank', open: () => <TransferToBank /> },
-  { label: 'Bank To Cash ', open: () => <BankToCash /> },
-  { label: 'Cash to Bank ', open: () => <CashToBank /> },
+  { label: 'Bank to Bank', open: () => <Screen name="TransferToBank" /> },
+  { label: 'Bank To Cash ', open: () => <Screen name="BankToCash" /> },
+  { label: 'Cash to Bank ', open: () => <Screen name="CashToBank" /> },
 ];
 
 /** The bank chooser: one entry per account of the answer it was opened with; it scrolls. */
@@ -98,7 +82,7 @@ export function SocietyAccountTab() {
     void getSessionStore().then((store) => {
       // Written before the ledger opens: its tabs read it at once.
       store.setText(KEY_BANK_ID, String(id));
-      if (alive()) void nav.push(<Bank />);
+      if (alive()) void nav.push(<Screen name="BankLedger" />);
     });
   };
 
@@ -144,22 +128,34 @@ export function SocietyAccountTab() {
       label: 'Reports',
       image: 'assets/images/members.png',
       open: sheet('Reports ', [
-        { label: 'Payments', image: 'assets/images/received.png', open: () => <Payments /> },
-        { label: 'Expenses', image: 'assets/images/expense.png', open: () => <Expense /> },
+        {
+          label: 'Payments',
+          image: 'assets/images/received.png',
+          open: () => <Screen name="PaymentDetails" />,
+        },
+        {
+          label: 'Expenses',
+          image: 'assets/images/expense.png',
+          open: () => <Screen name="ExpenseReport" />,
+        },
       ]),
     },
     {
       label: 'Transaction',
       image: 'assets/images/transaction.png',
       open: sheet('Transactions ', [
-        { label: 'Cash', image: 'assets/images/cih.png', open: () => <CashInHandUI /> },
+        { label: 'Cash', image: 'assets/images/cih.png', open: () => <Screen name="CashLedger" /> },
         { label: 'Bank', image: 'assets/images/bank.png', open: { run: () => void getPreference() } },
       ]),
     },
-    { label: 'Notices', image: 'assets/images/notice.png', open: () => <CommitteeNotice /> },
-    { label: 'Visitor', image: 'assets/images/visitor.png', open: () => <CommitteeVMSLog /> },
-    { label: 'Complaint', image: 'assets/images/complaint.png', open: () => <CommitteeComplaint /> },
-    { label: 'Sevices ', image: 'assets/images/service.png', open: () => <AddServiceProvider /> },
+    { label: 'Notices', image: 'assets/images/notice.png', open: () => <Screen name="CommitteeNotices" /> },
+    { label: 'Visitor', image: 'assets/images/visitor.png', open: () => <Screen name="VisitorLog" /> },
+    {
+      label: 'Complaint',
+      image: 'assets/images/complaint.png',
+      open: () => <Screen name="CommitteeComplaints" />,
+    },
+    { label: 'Sevices ', image: 'assets/images/service.png', open: () => <Screen name="AddProvider" /> },
     {
       label: 'Transfers',
       image: 'assets/images/transfer.png',
@@ -169,11 +165,11 @@ export function SocietyAccountTab() {
       label: 'Expense',
       image: 'assets/images/expense.png',
       open: sheet('Expenses', [
-        { label: 'Cash Expense', image: 'assets/images/cih.png', open: () => <CashToExpense /> },
-        { label: 'Bank Expense', image: 'assets/images/bank.png', open: () => <AddExpense /> },
+        { label: 'Cash Expense', image: 'assets/images/cih.png', open: () => <Screen name="CashExpense" /> },
+        { label: 'Bank Expense', image: 'assets/images/bank.png', open: () => <Screen name="AddExpense" /> },
       ]),
     },
-    { label: 'Add Payments ', image: 'assets/images/addpay.png', open: () => <AddPayment /> },
+    { label: 'Add Payments ', image: 'assets/images/addpay.png', open: () => <Screen name="AddPayment" /> },
   ];
 
   return (

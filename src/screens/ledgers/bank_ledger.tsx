@@ -27,7 +27,7 @@ export function BankExpense() {
 }
 
 /** The ledger of the bank account chosen on the Society Account tab. */
-export function Bank() {
+export function BankLedger() {
   return (
     <LedgerScreen
       title="Bank"

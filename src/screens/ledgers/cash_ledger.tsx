@@ -27,7 +27,7 @@ export function CashInHandExpense() {
 }
 
 /** The society's cash book. */
-export function CashInHandUI() {
+export function CashLedger() {
   return (
     <LedgerScreen
       title="Cash"

@@ -6,7 +6,7 @@ import { KEY_BANK_ID, KEY_TOKEN } from '../../session/keys';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
-import { Bank } from './bank_ledger';
+import { BankLedger } from './bank_ledger';
 import { LedgerTab } from './ledger_tab';
 
 interface Row {
@@ -155,7 +155,7 @@ describe('a ledger screen without a token', () => {
   const dialogs = () => document.querySelectorAll('.session-expired');
 
   it('shows one dialog for its three pages, at natural width, and fetches nothing', async () => {
-    act(() => void nav.push(<Bank />));
+    act(() => void nav.push(<BankLedger />));
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const dialog = dialogs()[0]!;
     expect(dialog.querySelector('.dialog-message')?.textContent).toBe('Session Expired Kindly login again');

@@ -113,7 +113,7 @@ async function uploadNotice(
       message: SUBMITTED,
       label: 'Ok',
       onPress: ({ nav }) => {
-        void nav.push(<CommitteeNotice />);
+        void nav.push(<CommitteeNotices />);
         store.set({ title: '', message: '', isSubmitting: false, keepTyped: false });
       },
     });
@@ -124,7 +124,7 @@ async function uploadNotice(
 }
 
 /** The society's notices for the committee, and the form that posts a new one. */
-export function CommitteeNotice() {
+export function CommitteeNotices() {
   const nav = useNavigator();
   const route = useRoute();
   const [answer, setAnswer] = useState<GetAllNoticeModel>();

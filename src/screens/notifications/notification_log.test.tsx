@@ -1,26 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost } from '../../nav';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../../session/store';
 import { useLocalServer } from '../../test/server_fetch.ts';
+import { provideStandInScreens, screenNameOf } from '../../test/screens';
 import { PULL_THRESHOLD, REFRESH_PAUSE_MS } from '../../ui/kit';
-import { Notification_UI } from './notification_log';
-
-// The screens an entry opens stand in as their names, so that only the log talks to the server.
-vi.mock('../../app/screens', () => {
-  const stand = (name: string) => {
-    const Screen = () => <p>{name}</p>;
-    Screen.displayName = name;
-    return Screen;
-  };
-  return Object.fromEntries(
-    ['NoticeBoard', 'VMSView', 'CommitteeComplaint', 'Complain', 'AllBill', 'GreetingUI'].map((n) => [
-      n,
-      stand(n),
-    ]),
-  );
-});
+import { NotificationLog } from './notification_log';
 
 const MAIN = '/api/public/index.php/api';
 const LOG_105 = MAIN + '/v3/notification/log/105';
@@ -45,6 +31,7 @@ describe('the notification log', () => {
   beforeEach(() => {
     resetSessionStoreForTests();
     fakes = installFakePlatform();
+    provideStandInScreens();
     nav = new Navigator();
     nav.setRouteTable({ '/LoginPage': () => <p>sign-in</p> });
     render(<NavigatorHost navigator={nav} />);
@@ -59,7 +46,7 @@ describe('the notification log', () => {
   function open(values: Record<string, string> = NEHA): Promise<unknown> {
     seed(values);
     let result!: Promise<unknown>;
-    act(() => void (result = nav.push(<Notification_UI />)));
+    act(() => void (result = nav.push(<NotificationLog />)));
     return result;
   }
 
@@ -83,10 +70,7 @@ describe('the notification log', () => {
       .filter((r) => r.path.startsWith(MAIN + '/v3/notification/'))
       .map((r) => `${r.method} ${r.path.slice(MAIN.length)}`);
   const row = (date: string) => screen.getByText(date).closest('button')!;
-  const names = () =>
-    nav.routes.map(
-      (r) => r.name ?? String((r.element as { type: { displayName?: string } }).type.displayName ?? r.kind),
-    );
+  const names = () => nav.routes.map((r) => r.name ?? screenNameOf(r.element) ?? r.kind);
   const leave = () => act(() => nav.handleBack());
   const idle = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   /** The first read has been answered. */
@@ -139,12 +123,12 @@ describe('the notification log', () => {
   });
 
   it.each([
-    ['BILL_VIEW', '10th Mar 2026', 9101, 'AllBill'],
+    ['BILL_VIEW', '10th Mar 2026', 9101, 'AllBills'],
     ['NOTICE_VIEW', '11th Mar 2026', 9103, 'NoticeBoard'],
-    ['VMS_VIEW', '12th Mar 2026', 9105, 'VMSView'],
-    ['COMMITTEE_COMPLAINT_VIEW', '13th Mar 2026', 9107, 'CommitteeComplaint'],
-    ['COMPLAINT_USER_VIEW', '14th Mar 2026', 9109, 'Complain'],
-    ['GREETINGS', '15th Mar 2026', 9111, 'GreetingUI'],
+    ['VMS_VIEW', '12th Mar 2026', 9105, 'Visitors'],
+    ['COMMITTEE_COMPLAINT_VIEW', '13th Mar 2026', 9107, 'CommitteeComplaints'],
+    ['COMPLAINT_USER_VIEW', '14th Mar 2026', 9109, 'Complaints'],
+    ['GREETINGS', '15th Mar 2026', 9111, 'Greeting'],
     ['an unknown value', '21st Mar 2026', 9121, undefined],
     ['an empty value', '22nd Mar 2026', 9122, undefined],
   ])(
@@ -181,12 +165,12 @@ describe('the notification log', () => {
     fireEvent.click(row('10th Mar 2026'));
     gate.release();
     await settled();
-    expect(names()).toEqual(['/Dashboard', 'page', 'AllBill']);
+    expect(names()).toEqual(['/Dashboard', 'page', 'AllBills']);
     expect(sent().filter((s) => s.startsWith('PUT'))).toHaveLength(1);
     act(() => void nav.pop());
     // Now seen: a further tap sends nothing and opens at once.
     fireEvent.click(row('10th Mar 2026'));
-    expect(names()).toEqual(['/Dashboard', 'page', 'AllBill']);
+    expect(names()).toEqual(['/Dashboard', 'page', 'AllBills']);
     act(() => void nav.pop());
     leave();
     await expect(result).resolves.toBe(7);
@@ -197,7 +181,7 @@ describe('the notification log', () => {
     const result = open();
     await loaded();
     fireEvent.click(row('10th Feb 2026'));
-    expect(names()).toEqual(['/Dashboard', 'page', 'AllBill']);
+    expect(names()).toEqual(['/Dashboard', 'page', 'AllBills']);
     act(() => void nav.pop());
     leave();
     await expect(result).resolves.toBe(8);

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../nav';
+import { Screen, useNavigator, useRoute } from '../../nav';
 import { fetchNotification, putNotificationLogSeen } from '../../api/session';
-import { AllBill, CommitteeComplaint, Complain, GreetingUI, NoticeBoard, VMSView } from '../../app/screens';
 import { KEY_LOGINRESPONSE, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import { showSessionExpired } from '../../ui/dialogs';
 import { FeatureEntry } from '../../ui/feature_entry';
@@ -15,12 +14,12 @@ import './notification_log.css';
 
 /** What an entry's "screen" opens, above the log. */
 export const ENTRY_SCREENS: Readonly<Record<string, () => ReactNode>> = {
-  NOTICE_VIEW: () => <NoticeBoard />,
-  VMS_VIEW: () => <VMSView />,
-  COMMITTEE_COMPLAINT_VIEW: () => <CommitteeComplaint />,
-  COMPLAINT_USER_VIEW: () => <Complain />,
-  BILL_VIEW: () => <AllBill />,
-  GREETINGS: () => <GreetingUI />,
+  NOTICE_VIEW: () => <Screen name="NoticeBoard" />,
+  VMS_VIEW: () => <Screen name="Visitors" />,
+  COMMITTEE_COMPLAINT_VIEW: () => <Screen name="CommitteeComplaints" />,
+  COMPLAINT_USER_VIEW: () => <Screen name="Complaints" />,
+  BILL_VIEW: () => <Screen name="AllBills" />,
+  GREETINGS: () => <Screen name="Greeting" />,
 };
 
 /** Anything but 1 (0, none, another number) is an entry not seen yet. */
@@ -36,7 +35,7 @@ function seenCopy(e: NotificationData): NotificationData {
  * The notification log: the user's entries, a tap marks one seen and opens its screen, and leaving
  * hands back how many entries are still unseen.
  */
-export function Notification_UI() {
+export function NotificationLog() {
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();

@@ -5,7 +5,7 @@ import { installFakePlatform } from '../../platform';
 import { resetSessionStoreForTests } from '../../session/store';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { Mall } from '../mall/mall';
-import { OffersUI } from './offers';
+import { Offers } from './offers';
 
 describe('the offers and mall pages', () => {
   const local = useLocalServer();
@@ -19,7 +19,7 @@ describe('the offers and mall pages', () => {
   });
 
   it('the offers screen says its offers are coming, without a request or a dialog for an empty token', async () => {
-    act(() => void nav.push(<OffersUI />));
+    act(() => void nav.push(<Offers />));
     expect(screen.getByRole('heading', { name: 'Offers' })).toBeVisible();
     expect(screen.getByText('List of offers ', { normalizer: (s) => s })).toBeVisible();
     expect(screen.getByText('Offers Coming Soon')).toBeVisible();

@@ -3,7 +3,7 @@ import { KEY_SOCIETY_MEMBER } from '../../session/keys';
 import './offers.css';
 
 /** The offers screen behind the Mall tile: no list yet, and no request. */
-export function OffersUI() {
+export function Offers() {
   return (
     <FeatureEntry
       header={{ title: 'Offers', subtitle: 'List of offers ', image: 'assets/images/magic.png' }}

@@ -4,9 +4,9 @@ import type { Navigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
 import { routeTable } from '../../app/routes';
-import { getOtpverifyAPI, otpVerifyRequest } from '../../api/session';
+import { fetchOtpVerification, otpVerifyRequest } from '../../api/session';
 import { ForgotPassword } from './otp_verification';
-import { GetOtpverifyModel } from '../../api/session/otp_verification';
+import { OtpVerificationModel } from '../../api/session/otp_verification';
 
 const PATH = '/api_v2/users/verify_otp';
 const KNOWN = '9800000101';
@@ -56,18 +56,18 @@ describe('password recovery: the code check', () => {
       },
     ])('gives nothing for $what and never throws', async ({ fault }) => {
       local.state.faults.push({ path: PATH, ...fault });
-      await expect(getOtpverifyAPI(CODE, KNOWN)).resolves.toBeUndefined();
+      await expect(fetchOtpVerification(CODE, KNOWN)).resolves.toBeUndefined();
     });
 
     it('reads an answer whose keys are missing or null', () => {
-      expect(GetOtpverifyModel.fromJson({ responseCode: null })).toEqual(
-        GetOtpverifyModel.make({ responseCode: null, message: null }),
+      expect(OtpVerificationModel.fromJson({ responseCode: null })).toEqual(
+        OtpVerificationModel.make({ responseCode: null, message: null }),
       );
-      expect(GetOtpverifyModel.make({ responseCode: 1002, message: 'm' }).toJson()).toEqual({
+      expect(OtpVerificationModel.make({ responseCode: 1002, message: 'm' }).toJson()).toEqual({
         responseCode: 1002,
         message: 'm',
       });
-      expect(() => GetOtpverifyModel.fromJson({ message: 5 })).toThrow();
+      expect(() => OtpVerificationModel.fromJson({ message: 5 })).toThrow();
     });
   });
 

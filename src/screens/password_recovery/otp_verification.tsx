@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { mdiShieldOutline } from '@mdi/js';
 import { useNavigator, useRoute } from '../../nav';
-import { getOtpverifyAPI } from '../../api/session';
+import { fetchOtpVerification } from '../../api/session';
 import { useAlive } from '../../ui/helpers';
 import { FilledButton, Form, Icon, Scaffold, TextField, useField, validateRequired } from '../../ui/kit';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
@@ -25,7 +25,7 @@ export function ForgotPassword({ mobileNumber }: { mobileNumber: string }) {
     if (checking.current || !code.validate()) return;
     checking.current = true;
     try {
-      const answer = await getOtpverifyAPI(code.value, mobileNumber);
+      const answer = await fetchOtpVerification(code.value, mobileNumber);
       if (!alive()) return;
       if (answer?.message === OTP_VERIFIED) {
         void nav.push(<ResetPassword mobileNumber={mobileNumber} />, { name: 'ResetPassword' });

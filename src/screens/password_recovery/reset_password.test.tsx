@@ -4,9 +4,9 @@ import type { Navigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
 import { routeTable } from '../../app/routes';
-import { getOtpverifyAPI } from '../../api/session';
-import { getpass, newPasswordRequest, ResetPassword } from './reset_password';
-import { ForgotPasswordMode1 } from '../../api/session/new_password';
+import { fetchOtpVerification } from '../../api/session';
+import { fetchNewPassword, newPasswordRequest, ResetPassword } from './reset_password';
+import { NewPasswordModel } from '../../api/session/new_password';
 
 const PATH = '/api_v2/users/reset_password';
 const KNOWN = '9800000101';
@@ -34,7 +34,7 @@ describe('password recovery: the new password', () => {
   const submit = () => fireEvent.click(form().getByRole('button', { name: 'Submit' }));
   const kinds = () => nav.routes.map((r) => r.name ?? r.kind);
   const requests = () => local.state.log.filter((r) => r.path === PATH);
-  const verify = () => getOtpverifyAPI('246810', KNOWN);
+  const verify = () => fetchOtpVerification('246810', KNOWN);
   const settle = () => act(() => local.settled());
 
   describe('the new-password call', () => {
@@ -51,19 +51,19 @@ describe('password recovery: the new password', () => {
       { what: 'a responseCode as text', fault: { status: 200, body: '{"responseCode":"0"}' } },
     ])('throws for $what', async ({ fault }) => {
       local.state.faults.push({ path: PATH, ...fault });
-      await expect(getpass('abcdefgh', 'abcdefgh', KNOWN)).rejects.toThrow();
+      await expect(fetchNewPassword('abcdefgh', 'abcdefgh', KNOWN)).rejects.toThrow();
     });
 
     it('gives nothing for another status', async () => {
       local.state.faults.push({ path: PATH, status: 500 });
-      await expect(getpass('abcdefgh', 'abcdefgh', KNOWN)).resolves.toBeUndefined();
+      await expect(fetchNewPassword('abcdefgh', 'abcdefgh', KNOWN)).resolves.toBeUndefined();
     });
 
     it('reads its record, an absent code as none', () => {
-      expect(ForgotPasswordMode1.fromJson({ message: 'm' })).toEqual(
-        ForgotPasswordMode1.make({ responseCode: null, message: 'm' }),
+      expect(NewPasswordModel.fromJson({ message: 'm' })).toEqual(
+        NewPasswordModel.make({ responseCode: null, message: 'm' }),
       );
-      expect(ForgotPasswordMode1.make({ responseCode: 0, message: 'ok' }).toJson()).toEqual({
+      expect(NewPasswordModel.make({ responseCode: 0, message: 'ok' }).toJson()).toEqual({
         responseCode: 0,
         message: 'ok',
       });

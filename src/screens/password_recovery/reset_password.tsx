@@ -18,7 +18,7 @@ import {
 } from '../../ui/kit';
 // The password change's rules: the same for a new password here.
 import { validateConfirmation, validateNewPassword } from '../change_password/change_password';
-import { ForgotPasswordMode1 } from '../../api/session/new_password';
+import { NewPasswordModel } from '../../api/session/new_password';
 import { showResetAlert } from './reset_alert';
 import './password_recovery.css';
 
@@ -40,12 +40,12 @@ export function newPasswordRequest(newPassword: string, confirmPassword: string,
  * record for a 200 answer, nothing for another status; a failed connection or an unreadable
  * answer throws.
  */
-export function getpass(
+export function fetchNewPassword(
   newPassword: string,
   confirmPassword: string,
   phone: string,
-): Promise<ForgotPasswordMode1 | undefined> {
-  return raising(newPasswordRequest(newPassword, confirmPassword, phone), OK, ForgotPasswordMode1.fromJson);
+): Promise<NewPasswordModel | undefined> {
+  return raising(newPasswordRequest(newPassword, confirmPassword, phone), OK, NewPasswordModel.fromJson);
 }
 
 /** A password field with its own show/hide eye. */
@@ -83,9 +83,9 @@ export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
   const onSubmit = async () => {
     if (sending.current || !validateAll([newPassword, confirmation])) return;
     sending.current = true;
-    let answer: ForgotPasswordMode1 | undefined;
+    let answer: NewPasswordModel | undefined;
     try {
-      answer = await getpass(newPassword.value, confirmation.value, mobileNumber);
+      answer = await fetchNewPassword(newPassword.value, confirmation.value, mobileNumber);
     } catch {
       answer = undefined;
     } finally {

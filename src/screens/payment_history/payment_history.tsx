@@ -1,7 +1,7 @@
+import { Screen } from '../../nav';
 import { useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { CommitteeDashboard } from '../../app/screens';
 import type { Navigator, Route } from '../../nav';
 import { backToDashboard, useLatestLoad } from '../../ui/helpers';
 import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
@@ -12,7 +12,7 @@ import './payment_history.css';
 
 /** As every feature screen for a resident; a committee member gets a new committee dashboard pushed. */
 function historyBack(nav: Navigator, route: Route, role: string | undefined): void {
-  if (role === 'committee_member') void nav.push(<CommitteeDashboard />);
+  if (role === 'committee_member') void nav.push(<Screen name="CommitteeDashboard" />);
   else backToDashboard(nav, route, role);
 }
 

@@ -4,8 +4,8 @@ import type { PaymentResponse } from '../../api/payments/payment_response';
 
 export { PaymentResponse } from '../../api/payments/payment_response';
 export {
-  _fullPayment,
-  _partiallyPayment,
+  fetchFullPayment,
+  fetchPartPayment,
   fullPaymentRequest,
   partialPaymentRequest,
   paymentPageFor,

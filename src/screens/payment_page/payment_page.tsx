@@ -87,7 +87,7 @@ function schemeOf(url: string): string {
 }
 
 /** Hands an address to the phone's apps; nothing waits for it. */
-export async function _launchURL(url: string): Promise<void> {
+export async function launchUrl(url: string): Promise<void> {
   const launcher = platform().urlLauncher;
   if (await launcher.canLaunch(url)) {
     await launcher.launch(url);
@@ -97,7 +97,7 @@ export async function _launchURL(url: string): Promise<void> {
 }
 
 function launchUnwatched(url: string): void {
-  _launchURL(url).catch(() => console.warn(`Could not launch a ${schemeOf(url)} address`));
+  launchUrl(url).catch(() => console.warn(`Could not launch a ${schemeOf(url)} address`));
 }
 
 export interface PaymentGatewayProps {

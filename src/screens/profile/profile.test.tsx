@@ -13,7 +13,7 @@ import {
 } from '../../session/keys';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
-import { ProfileUI } from './profile';
+import { Profile } from './profile';
 
 const FIND = '/api/public/index.php/api/v3/user/find/101';
 
@@ -33,7 +33,7 @@ async function openProfile(session: Partial<Record<TextKey, string>> = {}) {
   for (const [k, v] of Object.entries(values)) store.setText(k as TextKey, v);
   await store.flushed();
   fakes.preferences.log.length = 0;
-  act(() => void nav.push(<ProfileUI />));
+  act(() => void nav.push(<Profile />));
   return store;
 }
 
@@ -163,7 +163,7 @@ describe('profile view', () => {
 
     gate = local.hold(FIND);
     fakes.preferences.log.length = 0;
-    act(() => void nav.push(<ProfileUI />));
+    act(() => void nav.push(<Profile />));
     await waitFor(() => expect(local.state.log).toHaveLength(2));
     act(() => void nav.handleBack());
     store.clear();

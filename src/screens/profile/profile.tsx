@@ -17,11 +17,11 @@ import {
 import { showSessionExpired } from '../../ui/dialogs';
 import { useGetPreference, useLoading, type StartupContext } from '../../ui/helpers';
 import { Card, CenteredProgress, FilledButton, Scaffold } from '../../ui/kit';
-import { UpdateProfileUI } from './update_profile';
-import type { Data, ProfileModel } from '../../api/session/profile';
+import { UpdateProfile } from './update_profile';
+import type { UserData, ProfileModel } from '../../api/session/profile';
 import './profile.css';
 
-type Field = (d: Data) => string | null;
+type Field = (d: UserData) => string | null;
 
 /** The rows of the card, in order, with the user-row field each shows. */
 export const PROFILE_ROWS: readonly (readonly [label: string, field: Field])[] = [
@@ -52,12 +52,12 @@ export const PROFILE_KEYS: readonly (readonly [key: TextKey, field: Field])[] = 
 ];
 
 /** Copies the fetched profile into the session; the store refuses null, so a null field is kept as "". */
-export function storeProfile(store: SessionStore, data: Data): void {
+export function storeProfile(store: SessionStore, data: UserData): void {
   for (const [key, field] of PROFILE_KEYS) store.setText(key, field(data) ?? '');
 }
 
 /** The signed-in user's profile as the server holds it, fetched at each opening. */
-export function ProfileUI() {
+export function Profile() {
   const nav = useNavigator();
   const route = useRoute();
   const [isLoading, run] = useLoading();
@@ -95,7 +95,7 @@ export function ProfileUI() {
           ))}
         </dl>
       </Card>
-      <FilledButton fullWidth className="profile__update" onClick={() => void nav.push(<UpdateProfileUI />)}>
+      <FilledButton fullWidth className="profile__update" onClick={() => void nav.push(<UpdateProfile />)}>
         Update
       </FilledButton>
       {isLoading ? <CenteredProgress className="profile__loading" /> : null}

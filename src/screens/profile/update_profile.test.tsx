@@ -17,7 +17,7 @@ import {
 } from '../../session/keys';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
-import { UpdateProfileUI } from './update_profile';
+import { UpdateProfile } from './update_profile';
 
 const USER = '/api/public/index.php/api/v3/user';
 
@@ -59,7 +59,7 @@ async function openForm(session: Partial<Record<TextKey, string>> = {}) {
   const store = await getSessionStore();
   for (const [k, v] of Object.entries({ ...STORED, ...session })) store.setText(k as TextKey, v);
   const user = userEvent.setup();
-  act(() => void nav.push(<UpdateProfileUI />));
+  act(() => void nav.push(<UpdateProfile />));
   await waitFor(() => expect(field('User Name').value).toBe(store.getText(KEY_USERNAME_PROFILE)));
   const retype = async (hint: string, text: string) => {
     await user.clear(field(hint));

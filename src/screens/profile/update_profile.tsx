@@ -28,7 +28,7 @@ import {
   validateRequired,
 } from '../../ui/kit';
 import { UpdateProfileModel } from '../../api/session/profile_update';
-import { UpdateFailurModel } from '../../api/session/profile_update_failure';
+import { UpdateFailureModel } from '../../api/session/profile_update_failure';
 import './update_profile.css';
 
 export const GENDER_OPTIONS = ['Male', 'Female'] as const;
@@ -55,7 +55,7 @@ export function storeSentProfile(store: SessionStore, sent: ProfileUpdate): void
 }
 
 /** The form in which the signed-in user changes names, e-mail, birth date and gender. */
-export function UpdateProfileUI() {
+export function UpdateProfile() {
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();
@@ -126,7 +126,7 @@ export function UpdateProfileUI() {
           clearEditable();
         },
       });
-    } else if (answer instanceof UpdateFailurModel) {
+    } else if (answer instanceof UpdateFailureModel) {
       if (answer.response?.status === 'validation error' && alive()) notUpdated();
     } else if (alive()) {
       notUpdated();

@@ -85,7 +85,7 @@ async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: st
       message: ADDED,
       label: 'ok',
       onPress: () => {
-        void nav.push(<AddServiceProvider />);
+        void nav.push(<AddProvider />);
         store.set({ ...EMPTY });
         links.service(societyId, token);
       },
@@ -185,7 +185,7 @@ function ProviderSheet({ links }: { links: ScreenLinks }) {
 }
 
 /** The committee's service providers and the form to add one. */
-export function AddServiceProvider() {
+export function AddProvider() {
   const nav = useNavigator();
   const route = useRoute();
   const expired = useSessionExpired();

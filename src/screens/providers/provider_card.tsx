@@ -1,4 +1,4 @@
-import type { Data, ServiceProviderModel } from '../../api/expenses';
+import type { ServiceProviderData, ServiceProviderModel } from '../../api/expenses';
 import { platform } from '../../platform';
 import { Card, CenteredProgress, PullToRefresh } from '../../ui/kit';
 import './provider_card.css';
@@ -23,7 +23,7 @@ export async function callProvider(contactNo: string | null): Promise<void> {
 }
 
 export interface ProviderCardProps {
-  provider: Data;
+  provider: ServiceProviderData;
   onToggle: () => void;
   /** The call image's height. */
   callHeight?: number;
@@ -72,7 +72,7 @@ export function ProviderCard({ provider: p, onToggle, callHeight = 40 }: Provide
 }
 
 /** The list with one card flipped; every other card as it was. */
-export function flipped(list: readonly Data[], index: number): Data[] {
+export function flipped(list: readonly ServiceProviderData[], index: number): ServiceProviderData[] {
   return list.map((p, i) => (i === index ? { ...p, isExpanded: !p.isExpanded } : p));
 }
 

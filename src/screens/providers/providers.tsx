@@ -6,7 +6,7 @@ import { useLatestLoad } from '../../ui/helpers';
 import { flipped, ProviderList } from './provider_card';
 
 /** The resident's service-provider directory. */
-export function ServiceProvider() {
+export function Providers() {
   const [answer, setAnswer] = useState<ServiceProviderModel>();
   const [isLoading, runLoad] = useLatestLoad();
 

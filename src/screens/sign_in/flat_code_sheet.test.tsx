@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useNavigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
-import { _fetchFlatCode, flatCodeRequest, showSignUpSheet } from './flat_code_sheet';
+import { fetchFlatCode, flatCodeRequest, showSignUpSheet } from './flat_code_sheet';
 import { UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
 import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 
@@ -55,7 +55,7 @@ describe('flat-code answers', () => {
     });
 
   it('keeps only the flat of the answer: the user row with its password and code is dropped', async () => {
-    const answer = await _fetchFlatCode('LV-L6', '9811112222');
+    const answer = await fetchFlatCode('LV-L6', '9811112222');
     expect(answer).toBeInstanceOf(UserRegisteredSuccessfullyModel);
     const model = answer as UserRegisteredSuccessfullyModel;
     expect(model.data).toMatchObject({ flatId: 22, societyId: 2, codeUsed: 0 });
@@ -72,7 +72,7 @@ describe('flat-code answers', () => {
     ['a body that is not JSON', 200, 'oops', undefined],
   ])('reads %s', async (_, status, body, type) => {
     script(status, body);
-    const answer = await _fetchFlatCode('LV-L6', '1');
+    const answer = await fetchFlatCode('LV-L6', '1');
     if (type) expect(answer).toBeInstanceOf(type);
     else expect(answer).toBeUndefined();
   });

@@ -30,7 +30,7 @@ export function flatCodeRequest(flatCode: string, phone: string): ApiRequest {
  * Step 1 of sign-up: the texts go as typed. The 200 answer, the 400 refusal, or nothing for any
  * other status or failure. The answer carries the server's user row: it is never logged.
  */
-export function _fetchFlatCode(
+export function fetchFlatCode(
   flatCode: string,
   phone: string,
 ): Promise<UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined> {
@@ -100,7 +100,7 @@ function onAnswer(
 async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
   const { flatCode, mobile } = store.get();
   store.set({ loading: true });
-  const answer = await _fetchFlatCode(flatCode, mobile);
+  const answer = await fetchFlatCode(flatCode, mobile);
   // The sign-in screen has gone meanwhile: the answer has nowhere to go.
   if (!nav.routes.includes(owner)) return;
   try {

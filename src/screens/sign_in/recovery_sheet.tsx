@@ -33,7 +33,7 @@ export function resetPasswordRequest(mobileNumber: string): ApiRequest {
  * Asks for a recovery code for the number, with no token. The record for a 200 answer, nothing
  * for another status; a failed connection or an unreadable answer throws.
  */
-export function fetchresetpassword1(mobileNumber: string): Promise<GetOtpModel | undefined> {
+export function fetchRecoveryOtp(mobileNumber: string): Promise<GetOtpModel | undefined> {
   return raising(resetPasswordRequest(mobileNumber), OK, GetOtpModel.fromJson);
 }
 
@@ -76,7 +76,7 @@ async function submit(nav: Navigator, owner: Route, store: Store): Promise<void>
   const { mobile } = store.get();
   store.set({ loading: true });
   try {
-    const answer = await fetchresetpassword1(mobile);
+    const answer = await fetchRecoveryOtp(mobile);
     if (nav.routes.includes(owner)) onAnswer(nav, mobile, answer);
   } catch {
     // No connection or an unreadable answer: nothing to show, "Submit" comes back.

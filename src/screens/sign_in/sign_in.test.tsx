@@ -7,7 +7,7 @@ import { getSessionStore } from '../../session/store';
 import { KEY__FIREBASE_TOKEN, TEXT_KEYS } from '../../session/keys';
 import { useLocalServer } from '../../test/server_fetch';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
-import { LoginPage } from './sign_in';
+import { SignIn } from './sign_in';
 
 const MAIN = '/api/public/index.php/api';
 
@@ -22,7 +22,7 @@ describe('sign-in screen', () => {
   const local = useLocalServer();
 
   beforeEach(() => {
-    ({ nav, fakes } = startNavigator({ ...STAND_IN_ROUTES, '/LoginPage': () => <LoginPage /> }));
+    ({ nav, fakes } = startNavigator({ ...STAND_IN_ROUTES, '/LoginPage': () => <SignIn /> }));
     act(() => void nav.push(nav.named('/LoginPage')));
   });
 

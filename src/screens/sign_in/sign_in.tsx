@@ -16,7 +16,7 @@ const showSignUpSheet = (nav: Navigator) =>
   void import('./flat_code_sheet').then((m) => m.showSignUpSheet(nav));
 
 /** The sign-in screen. */
-export function LoginPage() {
+export function SignIn() {
   const nav = useNavigator();
   const alive = useAlive();
   const name = useField('', validateRequired);

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../nav';
-import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken, loginuser } from '../../api/session';
+import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken, fetchLogin } from '../../api/session';
 import { getSessionStore, type SessionStore } from '../../session/store';
 import {
   KEY__FIREBASE_TOKEN,
@@ -130,7 +130,7 @@ async function signInRoad(
   username: string,
   password: string,
 ): Promise<SignInEnding> {
-  const login = await loginuser(username, password);
+  const login = await fetchLogin(username, password);
   const user = login?.data;
   // A refusal word in the answer is a refused sign-in: no session to build on.
   if (!login || !user || login.response?.status !== 'success') return 'failed';

@@ -16,7 +16,7 @@ import {
 import type { UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
 import { fetchRegistration } from '../../api/session/registration';
 import { RegistrationModel } from '../../api/session/registration_answer';
-import { ResigtrationFailureModel } from '../../api/session/registration_failure';
+import { RegistrationFailureModel } from '../../api/session/registration_failure';
 import './registration.css';
 
 export const MOBILE_LENGTH = 'Mobile Number must be of 10 digit';
@@ -43,7 +43,7 @@ function toNewSignIn({ nav }: DialogAction): void {
   if (login) void nav.replaceAllRoutes(login);
 }
 
-function onAnswer(nav: Navigator, answer: RegistrationModel | ResigtrationFailureModel | undefined): void {
+function onAnswer(nav: Navigator, answer: RegistrationModel | RegistrationFailureModel | undefined): void {
   if (answer instanceof RegistrationModel) {
     if (answer.status === 'success' || answer.status === 'duplicate') {
       void showResultDialog(nav, {
@@ -55,7 +55,7 @@ function onAnswer(nav: Navigator, answer: RegistrationModel | ResigtrationFailur
     }
     return;
   }
-  if (answer instanceof ResigtrationFailureModel) {
+  if (answer instanceof RegistrationFailureModel) {
     if (answer.status === 'failure') {
       // The server names what it refused: the person corrects the form and sends again.
       void showResultDialog(nav, {

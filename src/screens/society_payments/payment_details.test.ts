@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import {
-  fetchPaymentRecevied,
+  fetchPaymentReceived,
   fetchPendingPayment,
-  fetchTotalPaymentRecevied,
+  fetchTotalPaymentReceived,
   fetchTotalPendingPayment,
-  paymentReceviedRequest,
+  paymentReceivedRequest,
   pendingPaymentRequest,
-  totalPaymentReceviedRequest,
+  totalPaymentReceivedRequest,
   totalPendingPaymentRequest,
 } from '../../api/society_payments';
-import { PaymentReceviedModel } from '../../api/society_payments/payments_received';
+import { PaymentReceivedModel } from '../../api/society_payments/payments_received';
 import { PendingPaymentData, PendingPaymentModel } from '../../api/society_payments/pending_payments';
-import { TotalPaymentReceviedModel } from '../../api/society_payments/total_received';
+import { TotalPaymentReceivedModel } from '../../api/society_payments/total_received';
 import { TotalPendingPaymentModel } from '../../api/society_payments/total_pending';
 import {
   flatText,
@@ -47,17 +47,17 @@ const json = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 
 describe('the payment tabs’ records', () => {
   it('read whole lists of good rows', () => {
-    expect(PaymentReceviedModel.fromJson(json({ data: [payment()] })).data?.[0]?.flatWing).toBe('A');
+    expect(PaymentReceivedModel.fromJson(json({ data: [payment()] })).data?.[0]?.flatWing).toBe('A');
     expect(
       PendingPaymentModel.fromJson(json({ data: [bill({ details: null })] })).data?.[0]?.details,
     ).toBeNull();
   });
 
   it.each([
-    ['a received row with "cheque_no" "12"', PaymentReceviedModel, payment(), payment({ cheque_no: '12' })],
+    ['a received row with "cheque_no" "12"', PaymentReceivedModel, payment(), payment({ cheque_no: '12' })],
     [
       'a received row without "payment_date"',
-      PaymentReceviedModel,
+      PaymentReceivedModel,
       payment(),
       payment({ payment_date: undefined }),
     ],
@@ -74,7 +74,7 @@ describe('the payment tabs’ records', () => {
   });
 
   it.each([
-    ['"total_payments"', () => TotalPaymentReceviedModel.fromJson({ data: { total_payments: 200000 } })],
+    ['"total_payments"', () => TotalPaymentReceivedModel.fromJson({ data: { total_payments: 200000 } })],
     ['"total_oustanding"', () => TotalPendingPaymentModel.fromJson({ data: { total_oustanding: 200000 } })],
   ])('a %s sent as a number fails its total', (_what, read) => {
     expect(read).toThrow();
@@ -135,8 +135,8 @@ describe('the payment tabs’ calls', () => {
 
   it('send the lists with one blank and no Accept, the totals with two blanks, then Accept', () => {
     expect([
-      paymentReceviedRequest('1', 'tok'),
-      totalPaymentReceviedRequest('1', 'tok'),
+      paymentReceivedRequest('1', 'tok'),
+      totalPaymentReceivedRequest('1', 'tok'),
       pendingPaymentRequest('1', 'tok'),
       totalPendingPaymentRequest('', 'tok'),
     ]).toEqual([
@@ -162,7 +162,7 @@ describe('the payment tabs’ calls', () => {
   });
 
   it('group society 1’s payments and bills by written month, in answer order, with exact totals', async () => {
-    const received = await fetchPaymentRecevied('1', 'demo-token-102');
+    const received = await fetchPaymentReceived('1', 'demo-token-102');
     expect(received?.map((m) => [m.month, m.list.length, m.totalAmount, m.isOpen])).toEqual([
       ['Mar 2021', 2, '3000.00', false],
       ['Feb 2021', 1, '250.50', false],
@@ -176,25 +176,25 @@ describe('the payment tabs’ calls', () => {
       ['Feb 2021', ['B-202'], '700'],
       ['Jan 2021', ['-101'], '900.00'],
     ]);
-    expect((await fetchTotalPaymentRecevied('1', 'demo-token-102'))?.data?.totalPayments).toBe('200000');
+    expect((await fetchTotalPaymentReceived('1', 'demo-token-102'))?.data?.totalPayments).toBe('200000');
     expect((await fetchTotalPendingPayment('1', 'demo-token-102'))?.data?.totalOustanding).toBe('200000');
-    expect(await fetchPaymentRecevied('2', 'demo-token-102')).toEqual([]);
+    expect(await fetchPaymentReceived('2', 'demo-token-102')).toEqual([]);
     expect(await fetchPendingPayment('2', 'demo-token-102')).toEqual([]);
   });
 
   it('give no months for another status, and raise for a failed read', async () => {
     const list = MAIN + '/v3/payment/society/1';
     local.state.faults.push({ path: list, status: 500 });
-    await expect(fetchPaymentRecevied('1', 'demo-token-102')).resolves.toBeUndefined();
+    await expect(fetchPaymentReceived('1', 'demo-token-102')).resolves.toBeUndefined();
     local.state.faults.push({ path: list, body: 'not json', contentType: 'text/plain' });
-    await expect(fetchPaymentRecevied('1', 'demo-token-102')).rejects.toThrow();
+    await expect(fetchPaymentReceived('1', 'demo-token-102')).rejects.toThrow();
     local.state.faults.push({
       path: MAIN + '/v3/bill/unpaid/society/1',
       body: JSON.stringify({ data: [bill(), bill({ bill_date: 'x' })] }),
     });
     await expect(fetchPendingPayment('1', 'demo-token-102')).rejects.toThrow();
     local.state.faults.push({ path: list, abort: true });
-    await expect(fetchPaymentRecevied('1', 'demo-token-102')).rejects.toThrow();
+    await expect(fetchPaymentReceived('1', 'demo-token-102')).rejects.toThrow();
   });
 
   it.each([
@@ -207,7 +207,7 @@ describe('the payment tabs’ calls', () => {
   ])('give no total for %s', async (_what, fault) => {
     local.state.faults.push({ path: MAIN + '/v3/society/payment/1', ...fault });
     local.state.faults.push({ path: MAIN + '/v3/society/outstanding/1', ...fault });
-    await expect(fetchTotalPaymentRecevied('1', 'demo-token-102')).resolves.toBeUndefined();
+    await expect(fetchTotalPaymentReceived('1', 'demo-token-102')).resolves.toBeUndefined();
     await expect(fetchTotalPendingPayment('1', 'demo-token-102')).resolves.toBeUndefined();
   });
 });

@@ -3,11 +3,11 @@ import { Tabs } from '../../ui/kit';
 import { SessionExpiredScope } from '../../ui/session_expired';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
 import { PendingPayment } from './pending_payments';
-import { PaymentRecevied } from './payments_received';
+import { PaymentsReceived } from './payments_received';
 import './payment_details.css';
 
 /** The committee's payment details: the pending and the received tab, only the shown one alive. */
-export function Payments() {
+export function PaymentDetails() {
   return (
     <FeatureEntry
       header={{ title: 'Payment Details', image: 'assets/images/received.png' }}
@@ -21,7 +21,7 @@ export function Payments() {
           className="payment-details"
           tabs={[
             { label: 'Pending', content: <PendingPayment /> },
-            { label: 'Received', content: <PaymentRecevied /> },
+            { label: 'Received', content: <PaymentsReceived /> },
           ]}
         />
       </SessionExpiredScope>

@@ -1,16 +1,16 @@
 import { Ends, MonthTab } from '../../ui/lists/month_tab';
-import { fetchPaymentRecevied, fetchTotalPaymentRecevied } from '../../api/society_payments';
+import { fetchPaymentReceived, fetchTotalPaymentReceived } from '../../api/society_payments';
 import { flatText, receivedCreditText, receivedMonthTotalText, receivedTotalText } from './payment_texts';
-import type { PaymentReceviedData } from '../../api/society_payments/payments_received';
-import type { TotalPaymentReceviedModel } from '../../api/society_payments/total_received';
+import type { PaymentReceivedData } from '../../api/society_payments/payments_received';
+import type { TotalPaymentReceivedModel } from '../../api/society_payments/total_received';
 import './payment_details.css';
 
 /** The "Received" tab: the society's total received over its payments by month. */
-export function PaymentRecevied() {
+export function PaymentsReceived() {
   return (
-    <MonthTab<TotalPaymentReceviedModel, PaymentReceviedData>
-      fetchTotal={fetchTotalPaymentRecevied}
-      fetchMonths={fetchPaymentRecevied}
+    <MonthTab<TotalPaymentReceivedModel, PaymentReceivedData>
+      fetchTotal={fetchTotalPaymentReceived}
+      fetchMonths={fetchPaymentReceived}
       totalLine={(total) => (
         <div className="payment-details__total payment-details__total--received">
           <Ends start="Total Payment Received" end={receivedTotalText(total?.data?.totalPayments)} />

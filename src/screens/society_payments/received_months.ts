@@ -1,11 +1,11 @@
 import { groupByMonth } from '../../ui/month_groups';
 import { toPaymentMonth, type PaymentMonth } from './payment_month';
-import type { PaymentReceviedData } from '../../api/society_payments/payments_received';
+import type { PaymentReceivedData } from '../../api/society_payments/payments_received';
 
 /** A month of payments received, by payment date, totalling the credits. */
-export type RecievedPayment = PaymentMonth<PaymentReceviedData>;
+export type ReceivedPayment = PaymentMonth<PaymentReceivedData>;
 
-export function recievedPayments(rows: readonly PaymentReceviedData[] | undefined): RecievedPayment[] {
+export function receivedPayments(rows: readonly PaymentReceivedData[] | undefined): ReceivedPayment[] {
   return groupByMonth(
     rows,
     (r) => r.paymentDate,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigator, useRoute, type Navigator } from '../../nav';
+import { preloadScreen, type Navigator, useNavigator, useRoute } from '../../nav';
 import { platform } from '../../platform';
 import { getSessionStore } from '../../session/store';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
@@ -8,7 +8,6 @@ import { headers, jsonContent } from '../../net/headers';
 import { OK, recordOrNothing } from '../../net/http';
 import { jsonBody } from '../../net/url';
 import { useAlive } from '../../ui/alive';
-import { CommitteeDashboard, Dashboard, LoginPage } from '../../app/shell_screens';
 import { preloadFonts } from '../../ui/preload';
 import { VersionNameModel } from '../../api/home/version_check';
 import { beginStartUp, takeEarlyStartUp } from './start_up';
@@ -23,7 +22,7 @@ const BYPASS_VERSION = '2.0.9';
 export const VERSION_TIMEOUT_MS = 5_000;
 
 /** The version check: no token; nothing (undefined) for any failure. */
-export function fetchversioncode(
+export function fetchVersionCode(
   versionName: string,
   platformName: string,
 ): Promise<VersionNameModel | undefined> {
@@ -64,13 +63,13 @@ async function prepareNext(nav: Navigator, stillWaiting: () => boolean): Promise
   );
   if (name === '/LoginPage') {
     preloadFonts(['700 35px Inter', '500 16px Inter', '400 14px Inter']);
-    await LoginPage.preload();
+    await preloadScreen('SignIn');
     const route = stillWaiting() ? nav.named(name) : undefined;
     if (route) nav.prepare(route);
   } else if (name === '/Dashboard') {
-    await Dashboard.preload();
+    await preloadScreen('Dashboard');
   } else {
-    await CommitteeDashboard.preload();
+    await preloadScreen('CommitteeDashboard');
   }
 }
 
@@ -108,7 +107,7 @@ export function SplashScreen() {
     const versionApp = async () => {
       const p = platform();
       const { versionName, platform: os } = await p.appInfo.getInfo();
-      const answer = await fetchversioncode(versionName, os === 'ios' ? 'iOS' : 'android');
+      const answer = await fetchVersionCode(versionName, os === 'ios' ? 'iOS' : 'android');
       if (!alive()) return;
       // No answer, or one without a status part, lets the app go on.
       if (!answer?.response || answer.response.status === 'success' || versionName === BYPASS_VERSION) {

@@ -4,7 +4,7 @@ import { TERMS_TEXT } from './terms_text';
 import './terms.css';
 
 /** The terms of use and the privacy policy, as the app ships them. */
-export function TermsAndConditon() {
+export function TermsAndConditions() {
   const nav = useNavigator();
   const route = useRoute();
   return (

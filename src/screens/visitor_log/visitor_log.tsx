@@ -9,7 +9,7 @@ import '../../ui/lists/visitors.css';
  * The committee's visitor log in three tabs. Only the shown tab exists: one brought into view is
  * made anew and loads again. The tabs share one session-expired dialog.
  */
-export function CommitteeVMSLog() {
+export function VisitorLog() {
   return (
     <FeatureEntry
       header={{

@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
 import {
-  _fetchCommitteeVMSLogList as fetchVisited,
-  type ComitteVisitorLogModel,
+  fetchVisitedVisitorLog as fetchVisited,
+  type VisitedVisitorLogModel,
 } from '../../api/visitor_log/visited';
-import { _fetchCommitteeVMSLogList1, type PendingVisitorLogModel } from '../../api/visitor_log/pending';
+import { fetchPendingVisitorLog, type PendingVisitorLogModel } from '../../api/visitor_log/pending';
 import {
-  _fetchCommitteeVMSLogList as fetchRejected,
+  fetchRejectedVisitorLog as fetchRejected,
   type RejectedVisitorLogModel,
 } from '../../api/visitor_log/rejected';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID } from '../../session/keys';
@@ -138,7 +138,7 @@ const visitorName = (r: LogRow) => `${shown(r.firstName)} ${shown(r.lastName)}`;
 
 /** The society's visitors who came in. */
 export function VisitedTab() {
-  const { held, isLoading, flip } = useCommitteeTab<ComitteVisitorLogModel>(
+  const { held, isLoading, flip } = useCommitteeTab<VisitedVisitorLogModel>(
     { label: 'ok', fullWidth: true, squareCorners: true },
     async (societyId) => {
       const first = await fetchVisited(societyId);
@@ -174,9 +174,9 @@ export function PendingTab() {
   const { held, isLoading, flip } = useCommitteeTab<PendingVisitorLogModel>(
     { label: 'ok', fullWidth: true },
     async (societyId) => {
-      const answer = await _fetchCommitteeVMSLogList1(societyId);
+      const answer = await fetchPendingVisitorLog(societyId);
       if (answer?.kind === 'list') return answer;
-      if (answer?.kind === 'failure') await _fetchCommitteeVMSLogList1(societyId);
+      if (answer?.kind === 'failure') await fetchPendingVisitorLog(societyId);
       return undefined;
     },
   );

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { mdiAccount, mdiBagSuitcase, mdiCalendar, mdiEmail, mdiMapMarker, mdiPhone } from '@mdi/js';
-import { useBackHandler, useNavigator } from '../../nav';
-import { _fetchInviteVisitor, readWholeNumber, unitNo, type InviteVisitorModel } from '../../api/visitors';
-import { VMSView } from '../../app/screens';
+import { Screen, useBackHandler, useNavigator } from '../../nav';
+import { fetchInviteVisitor, readWholeNumber, unitNo, type InviteVisitorModel } from '../../api/visitors';
 import {
   KEY_FIRSTNAME_LOGIN,
   KEY_FLATID,
@@ -47,7 +46,7 @@ export const INVITED = 'Visitor Invited \n Successfully';
  * The resident's invitation of a visitor ahead of the visit. It reads the session only when a
  * filled form is sent.
  */
-export function InviteVisitorUI() {
+export function InviteVisitor() {
   const nav = useNavigator();
   const alive = useAlive();
   const [isLoading, setLoading] = useState(false);
@@ -89,7 +88,7 @@ export function InviteVisitorUI() {
     try {
       const first = s[KEY_FIRSTNAME_LOGIN] ?? '';
       const last = s[KEY_LASTNAME_LOGIN] ?? '';
-      const answer = await _fetchInviteVisitor({
+      const answer = await fetchInviteVisitor({
         firstName: firstName.value,
         lastName: lastName.value,
         pFirstName: first,
@@ -115,7 +114,7 @@ export function InviteVisitorUI() {
           fullWidth: true,
           dismissible: true,
           onPress: ({ nav }) => {
-            void nav.push(<VMSView />);
+            void nav.push(<Screen name="Visitors" />);
             for (const f of fields) f.reset();
           },
         });
@@ -164,7 +163,7 @@ export function InviteVisitorUI() {
   );
 
   return (
-    <Scaffold onBack={() => void nav.push(<VMSView />)} bodyClassName="invite-visitor">
+    <Scaffold onBack={() => void nav.push(<Screen name="Visitors" />)} bodyClassName="invite-visitor">
       <h2 className="invite-visitor__title">Invite Visitor</h2>
       <Form className="invite-visitor__form" aria-label="Invite Visitor" onSubmit={submit}>
         <TextField

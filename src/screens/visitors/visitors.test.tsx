@@ -1,31 +1,31 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingVIsitorModel, _fetchPendingVisitor } from '../../api/visitors';
+import { PendingVisitorModel, fetchPendingVisitors } from '../../api/visitors';
 import { startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
-import { VMSView } from './visitors';
+import { Visitors } from './visitors';
 
 vi.mock('../../api/visitors', async (original) => ({
   ...(await original<typeof import('../../api/visitors')>()),
-  _fetchPendingVisitor: vi.fn(),
-  _fetchVMSLogList: vi.fn(() => Promise.resolve(undefined)),
+  fetchPendingVisitors: vi.fn(),
+  fetchVisitedVisitors: vi.fn(() => Promise.resolve(undefined)),
 }));
 
 const pendingOf = (firstName: string) =>
-  PendingVIsitorModel.fromJson({
+  PendingVisitorModel.fromJson({
     data: [{ id: 1, first_name: firstName, last_name: 'Guest', unit_no: 'A101' }],
   });
 
 describe('the visitor screen', () => {
-  let answers: ((m: PendingVIsitorModel | undefined) => void)[];
+  let answers: ((m: PendingVisitorModel | undefined) => void)[];
 
   beforeEach(() => {
     answers = [];
-    vi.mocked(_fetchPendingVisitor).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vi.mocked(fetchPendingVisitors).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
     fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('t'));
-    act(() => void nav.push(<VMSView />));
+    act(() => void nav.push(<Visitors />));
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiCheck, mdiClose } from '@mdi/js';
-import { useNavigator } from '../../nav';
+import { Screen, useNavigator } from '../../nav';
 import {
-  _fetchAcceptVisitor,
-  _fetchPendingVisitor,
-  _fetchRejectVisitor,
-  _fetchVMSLogList,
+  fetchAcceptVisitor,
+  fetchPendingVisitors,
+  fetchRejectVisitor,
+  fetchVisitedVisitors,
   formValue,
-  PendingVIsitorData,
-  PendingVIsitorModel,
+  PendingVisitorData,
+  PendingVisitorModel,
   unitNo,
-  VMSLogData,
-  VMSLogModel,
-  type AcceptVIsitorData,
-  type AcceptVIsitorModel,
+  VisitedVisitorData,
+  VisitedVisitorModel,
+  type AcceptVisitorData,
+  type AcceptVisitorModel,
   type RejectVisitorModel,
 } from '../../api/visitors';
-import { InviteVisitorUI } from '../../app/screens';
 import {
   KEY_FLATID,
   KEY_FLATNO,
@@ -48,7 +47,7 @@ import '../../ui/lists/visitors.css';
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The record of an accept or reject answer (both keep every value as it comes). */
-type AnsweredVisitor = AcceptVIsitorData;
+type AnsweredVisitor = AcceptVisitorData;
 
 /** A text the record may lack: shown empty. */
 const shown = (v: string | null | undefined): string => v ?? '';
@@ -78,12 +77,12 @@ interface VisitorSession {
  * The resident's visitors: the requests waiting at the gate for the flat, with accept and reject,
  * and the flat's log of visitors who came in.
  */
-export function VMSView() {
+export function Visitors() {
   const nav = useNavigator();
   const alive = useAlive();
   const expired = useSessionExpired();
-  const [pending, setPending] = useState<PendingVIsitorModel>();
-  const [log, setLog] = useState<VMSLogModel>();
+  const [pending, setPending] = useState<PendingVisitorModel>();
+  const [log, setLog] = useState<VisitedVisitorModel>();
   const [view, setView] = useState<'pending' | 'log'>('pending');
   const [isLoading, loadPending] = useLatestLoad();
   const [, loadLog] = useLatestLoad();
@@ -96,30 +95,30 @@ export function VMSView() {
   });
   // Visitors whose accept or reject is under way: a reloaded card of theirs keeps its indicator.
   const busy = useRef(new Set<number>());
-  const lastAccept = useRef<AcceptVIsitorModel | undefined>(undefined);
+  const lastAccept = useRef<AcceptVisitorModel | undefined>(undefined);
   const lastReject = useRef<RejectVisitorModel | undefined>(undefined);
   const refresher = useRef<PullToRefreshHandle>(null);
 
-  const withBusyFlags = (model: PendingVIsitorModel): PendingVIsitorModel =>
+  const withBusyFlags = (model: PendingVisitorModel): PendingVisitorModel =>
     model.data
-      ? PendingVIsitorModel.make({
+      ? PendingVisitorModel.make({
           ...model,
           data: model.data.map((r) =>
-            PendingVIsitorData.make({ ...r, isUpdating: r.id !== null && busy.current.has(r.id) }),
+            PendingVisitorData.make({ ...r, isUpdating: r.id !== null && busy.current.has(r.id) }),
           ),
         })
       : model;
 
   const fetchVMSBook = async () => {
     const { societyId, flatId } = session.current;
-    const answer = await loadLog(() => _fetchVMSLogList(societyId, flatId));
+    const answer = await loadLog(() => fetchVisitedVisitors(societyId, flatId));
     // Only a log replaces the log: its 400 answer or nothing keeps what was shown.
-    if (answer.fresh && answer.value?.kind === 'VMSLogModel') setLog(answer.value);
+    if (answer.fresh && answer.value?.kind === 'VisitedVisitorModel') setLog(answer.value);
   };
 
   const fetchpending = async () => {
     const { wing, flatNo, societyId, flatId } = session.current;
-    const answer = await loadPending(() => _fetchPendingVisitor(unitNo(wing, flatNo), flatId, societyId));
+    const answer = await loadPending(() => fetchPendingVisitors(unitNo(wing, flatNo), flatId, societyId));
     if (answer.fresh) setPending(answer.value && withBusyFlags(answer.value));
   };
 
@@ -191,12 +190,12 @@ export function VMSView() {
     let success = false;
     let data: AnsweredVisitor | undefined;
     if (kind === 'accept') {
-      const answer = await _fetchAcceptVisitor(String(id), societyId, formValue(record.inTime), memberId);
+      const answer = await fetchAcceptVisitor(String(id), societyId, formValue(record.inTime), memberId);
       lastAccept.current = answer;
       success = answer?.response?.status === 'success';
       data = answer?.data;
     } else {
-      const answer = await _fetchRejectVisitor(String(id), societyId, memberId);
+      const answer = await fetchRejectVisitor(String(id), societyId, memberId);
       lastReject.current = answer;
       success = answer?.response?.status === 'success';
       data = answer?.data;
@@ -212,10 +211,10 @@ export function VMSView() {
   const flipLogRow = (index: number) =>
     setLog((l) =>
       l?.data
-        ? VMSLogModel.make({
+        ? VisitedVisitorModel.make({
             ...l,
             data: l.data.map((r, i) =>
-              i === index ? VMSLogData.make({ ...r, isExpanded: !r.isExpanded }) : r,
+              i === index ? VisitedVisitorData.make({ ...r, isExpanded: !r.isExpanded }) : r,
             ),
           })
         : l,
@@ -320,7 +319,9 @@ export function VMSView() {
       onBack={(nav, route) => backToDashboard(nav, route, session.current.role)}
     >
       <div className="vms__actions">
-        <FilledButton onClick={() => void nav.push(<InviteVisitorUI />)}>Invite Visitor</FilledButton>
+        <FilledButton onClick={() => void nav.push(<Screen name="InviteVisitor" />)}>
+          Invite Visitor
+        </FilledButton>
         <FilledButton onClick={() => setView((v) => (v === 'pending' ? 'log' : 'pending'))}>
           {view === 'pending' ? 'View All' : 'Pending Approval'}
         </FilledButton>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MultipleBankData } from '../../api/transfers';
-import { Data, ServiceProviderListData } from '../../api/expenses';
+import { ServiceProviderData, ServiceProviderListData } from '../../api/expenses';
 import {
   BANK,
   bankVariant,
@@ -59,9 +59,9 @@ const banks = [
   MultipleBankData.fromJson({ id: 303, bank_name: 'Select Bank' }),
 ];
 const providers = [
-  Data.fromJson({ id: 502, name: 'Sharma Plumbing' }),
-  Data.fromJson({ id: 503, name: 'Sharma Plumbing' }),
-  Data.fromJson({ id: 504, name: 'Select Service Provider' }),
+  ServiceProviderData.fromJson({ id: 502, name: 'Sharma Plumbing' }),
+  ServiceProviderData.fromJson({ id: 503, name: 'Sharma Plumbing' }),
+  ServiceProviderData.fromJson({ id: 504, name: 'Select Service Provider' }),
 ];
 const categories = [
   ServiceProviderListData.fromJson({ id: 1, name: 'Water' }),

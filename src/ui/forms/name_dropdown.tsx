@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { MultipleBankData } from '../../api/transfers';
-import type { Data, ServiceProviderListData } from '../../api/expenses';
+import type { ServiceProviderData, ServiceProviderListData } from '../../api/expenses';
 import { Dropdown } from '../kit';
 import './name_dropdown.css';
 
@@ -16,7 +16,7 @@ export const bankVariant: NameVariant<MultipleBankData> = {
   idOf: (bank) => bank.id,
 };
 
-export const providerVariant: NameVariant<Data> = {
+export const providerVariant: NameVariant<ServiceProviderData> = {
   nameOf: (provider) => provider.name,
   idOf: (provider) => provider.id,
 };
