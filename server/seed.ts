@@ -1,5 +1,7 @@
 // Seed data of the local society server. Plain data only: each endpoint module shapes its answers.
-import { seedPastBills } from './seed_bills.ts';
+import { seedPastBills, type SeedBill } from './seed_bills.ts';
+
+export type { SeedBill } from './seed_bills.ts';
 import { seedComplaints, seedNotices, type SeedComplaint, type SeedNotice } from './seed_notices.ts';
 import { seedVms, type VmsSeed } from './seed_vms.ts';
 
@@ -42,16 +44,6 @@ export interface SeedMembership {
   society_id: number;
   roles: SeedRole[];
   flat_ids: number[];
-}
-
-export interface SeedBill {
-  id: number;
-  flat_id: number;
-  total_due: string;
-  due_date: string;
-  status: 'unpaid' | 'partly_paid' | 'paid';
-  /** Keys of the bill's answer that differ from the usual ones; undefined leaves a key out. */
-  answer?: Record<string, unknown>;
 }
 
 /** One entry of a user's notification log. */

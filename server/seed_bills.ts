@@ -1,6 +1,15 @@
+export interface SeedBill {
+  id: number;
+  flat_id: number;
+  total_due: string;
+  due_date: string;
+  status: 'unpaid' | 'partly_paid' | 'paid';
+  /** Keys of the bill's answer that differ from the usual ones; undefined leaves a key out. */
+  answer?: Record<string, unknown>;
+}
+
 // Earlier bills of Asha's flat (11), listed with its current bill in this order, which is not by
 // date. Each falls due before the current bill (5001), which stays the flat's latest.
-import type { SeedBill } from './seed.ts';
 
 function past(
   id: number,

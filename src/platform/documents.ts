@@ -1,5 +1,3 @@
-import { deferredPort } from './deferred';
-
 /** The app's documents folder: where the invoice is written, and read back by its viewer. */
 export interface DocumentsPort {
   /** The folder's path, without a trailing "/". */
@@ -35,15 +33,4 @@ export class FakeDocuments implements DocumentsPort {
     if (!bytes) throw new Error('no such file');
     return bytes.slice();
   }
-}
-
-/**
- * The port of the phone and the browser (`@capacitor/filesystem` over its documents directory, whose
- * web implementation keeps files in the browser's own storage), loaded at its first use.
- */
-export function lazyDocuments(): DocumentsPort {
-  return deferredPort(
-    () => import('./native/documents').then((m) => m.capacitorDocuments()),
-    ['folderPath', 'writeFile', 'readFile'],
-  );
 }

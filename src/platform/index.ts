@@ -1,20 +1,19 @@
-import { FakeAppInfo, isNativeShell, webAppInfo, type AppInfoPort } from './app_info';
-import { FakeBackKey, webBackKey, type BackKeyPort } from './back_key';
-import { FakeConnectivity, webConnectivity, type ConnectivityPort } from './connectivity';
-import { FakeDocuments, lazyDocuments, type DocumentsPort } from './documents';
-import {
-  FakeLocalNotifications,
-  webLocalNotifications,
-  type LocalNotificationsPort,
-} from './local_notifications';
-import { deferredInAppBrowser, FakeInAppBrowser, type InAppBrowserPort } from './in_app_browser';
-import { FakeOrientation, webOrientation, type OrientationPort } from './orientation';
-import { FakePreferences, webPreferences, type PreferencesPort } from './preferences';
-import { FakePush, webPush, type PushPort } from './push';
-import { FakeStorePage, type StorePagePort } from './store_page';
+import { FakeAppInfo, isNativeShell, webAppInfo } from './app_info';
+import { FakeBackKey, webBackKey } from './back_key';
+import { FakeConnectivity, webConnectivity } from './connectivity';
+import { FakeDocuments } from './documents';
+import { lazyDocuments } from './documents_loader';
+import { FakeLocalNotifications, webLocalNotifications } from './local_notifications';
+import { deferredInAppBrowser, FakeInAppBrowser } from './in_app_browser';
+import { FakeOrientation, webOrientation } from './orientation';
+import { FakePreferences, webPreferences } from './preferences';
+import { FakePush, webPush } from './push';
+import { FakeStorePage } from './store_page';
 import { deferredPort } from './deferred';
-import { FakeUrlLauncher, type UrlLauncherPort } from './url_launcher';
+import { FakeUrlLauncher } from './url_launcher';
+import type { Platform } from './platform';
 
+export type { Platform } from './platform';
 export type { AppInfo, AppInfoPort, PlatformName } from './app_info';
 export type { BackKeyPort } from './back_key';
 export type { DocumentsPort } from './documents';
@@ -49,22 +48,6 @@ export {
   FakeInAppBrowser,
   FakeUrlLauncher,
 };
-
-export interface Platform {
-  /** Inside a phone shell (the native ports), not a plain browser. */
-  isNative: boolean;
-  preferences: PreferencesPort;
-  orientation: OrientationPort;
-  appInfo: AppInfoPort;
-  connectivity: ConnectivityPort;
-  storePage: StorePagePort;
-  localNotifications: LocalNotificationsPort;
-  push: PushPort;
-  backKey: BackKeyPort;
-  inAppBrowser: InAppBrowserPort;
-  urlLauncher: UrlLauncherPort;
-  documents: DocumentsPort;
-}
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;

@@ -17,8 +17,8 @@ import { capacitorPreferences } from './native/preferences';
 import { capacitorPush } from './native/push';
 import { capacitorStorePage } from './native/store_page';
 import { capacitorUrlLauncher } from './native/url_launcher';
-import type { Platform } from './index';
-import { lazyDocuments } from './documents';
+import type { Platform } from './platform';
+import { lazyDocuments } from './documents_loader';
 
 export function nativePlatform(): Platform {
   const os = platformName();

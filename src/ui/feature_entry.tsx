@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
-import { LoginResponseModel } from '../api/session/login_response';
-import { parseJsonText } from '../net/json';
+import { loginAnswerDecodes } from '../api/session/login_response';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
 import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
@@ -9,17 +8,6 @@ import { mdiPlus } from '@mdi/js';
 import { Icon, REFRESH_PAUSE_MS, Scaffold } from './kit';
 import { useSessionExpired } from './session_expired';
 import './feature_entry.css';
-
-/** A stored login answer that is there but does not read as one. */
-function unreadableLogin(stored: string): boolean {
-  if (stored === '') return false;
-  try {
-    LoginResponseModel.fromJson(parseJsonText(stored));
-    return false;
-  } catch {
-    return true;
-  }
-}
 
 /** The session values a feature screen read when it opened. */
 export class EntrySession {
@@ -103,7 +91,7 @@ export function FeatureEntry({
   const again = useGetPreference((ctx) => {
     const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
     setSession(read);
-    if (reads.includes(KEY_LOGINRESPONSE) && unreadableLogin(read.get(KEY_LOGINRESPONSE) ?? '')) return;
+    if (reads.includes(KEY_LOGINRESPONSE) && !loginAnswerDecodes(read.get(KEY_LOGINRESPONSE) ?? '')) return;
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
       // One dialog per screen, however often the step runs again.
       expired.show(ctx.nav, sessionExpired);

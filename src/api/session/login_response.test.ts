@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../net/json';
-import { LoginResponseModel, readStored } from './login_response';
+import { LoginResponseModel } from './login_response';
+import { readStored } from '../../session/stored_answers';
 
 const optText = fc.option(fc.string(), { nil: null });
 const optInt = fc.option(fc.integer(), { nil: null });

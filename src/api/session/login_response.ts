@@ -1,5 +1,5 @@
-import { parseJsonText } from '../../net/json';
-import { defineRecord, f, type Decodable, type RecordOf } from '../../net/record';
+import { defineRecord, f, type RecordOf } from '../../net/record';
+import { storedAsText } from '../../session/stored_answers';
 import { UserData } from '../home/user';
 
 /** One of the user's roles as the sign-in answer lists them; carried only. */
@@ -30,23 +30,10 @@ const LoginResponse = defineRecord({
 export const LoginResponseModel = storedAsText(LoginResponse);
 export type LoginResponseModel = RecordOf<typeof LoginResponse>;
 
-/** A record kept in the session store as JSON text; "" (never written) and "null" give nothing. */
-export function readStored<T>(stored: string, fromJson: (json: unknown) => T): T | undefined {
-  if (stored === '') return undefined;
-  try {
-    const json = parseJsonText(stored);
-    return json === null ? undefined : fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A record kept in the session store: `fromStoredText` gives nothing for an empty or unreadable text. */
-export function storedAsText<D extends Decodable<unknown>>(
-  decl: D,
-): D & { fromStoredText(stored: string): ReturnType<D['fromJson']> | undefined } {
-  return Object.assign(decl, {
-    fromStoredText: (stored: string) =>
-      readStored(stored, decl.fromJson) as ReturnType<D['fromJson']> | undefined,
-  });
+/**
+ * Whether the stored login answer reads as one; "" (never stored) counts as read. Screens that keep
+ * one that does not decode end their start-up step there: no request, no dialog.
+ */
+export function loginAnswerDecodes(stored: string): boolean {
+  return stored === '' || LoginResponseModel.fromStoredText(stored) !== undefined;
 }

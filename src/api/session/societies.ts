@@ -1,6 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusResponse as Response } from '../../net/records';
-import { storedAsText } from './login_response';
+import { storedAsText } from '../../session/stored_answers';
 
 // The outcome of the society lookup.
 export { Response };

@@ -3,10 +3,8 @@ import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, bearerTwoBlanks, headers, type Header } from '../../net/headers';
 import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { seg } from '../../net/url';
-import { receivedPayments, type ReceivedPayment } from '../../screens/society_payments/received_months';
 import { PaymentReceivedModel } from './payments_received';
 import { TotalPaymentReceivedModel } from './total_received';
-import { pendingPayments, type PendingPaymentFilter } from '../../screens/society_payments/pending_months';
 import { PendingPaymentModel } from './pending_payments';
 import { TotalPendingPaymentModel } from './total_pending';
 
@@ -25,16 +23,14 @@ export const totalPendingPaymentRequest = (societyId: string, token: string) =>
   societyRead('/v3/society/outstanding/', societyId, headers(bearerTwoBlanks(token), acceptJson));
 
 /**
- * The society's payments received by month; nothing for another status. A failed request or an
- * answer that does not read throws.
+ * The society's payments received; nothing for another status. A failed request or an answer that
+ * does not read throws.
  */
 export function fetchPaymentReceived(
   societyId: string,
   token: string,
-): Promise<ReceivedPayment[] | undefined> {
-  return raising(paymentReceivedRequest(societyId, token), OK, (json) =>
-    receivedPayments(PaymentReceivedModel.fromJson(json).data),
-  );
+): Promise<PaymentReceivedModel | undefined> {
+  return raising(paymentReceivedRequest(societyId, token), OK, PaymentReceivedModel.fromJson);
 }
 
 /** The total received; nothing for any failure. Never throws. */
@@ -50,16 +46,14 @@ export function fetchTotalPaymentReceived(
 }
 
 /**
- * The society's unpaid bills by month; nothing for another status. A failed request or an answer
- * that does not read throws.
+ * The society's unpaid bills; nothing for another status. A failed request or an answer that does
+ * not read throws.
  */
 export function fetchPendingPayment(
   societyId: string,
   token: string,
-): Promise<PendingPaymentFilter[] | undefined> {
-  return raising(pendingPaymentRequest(societyId, token), OK, (json) =>
-    pendingPayments(PendingPaymentModel.fromJson(json).data),
-  );
+): Promise<PendingPaymentModel | undefined> {
+  return raising(pendingPaymentRequest(societyId, token), OK, PendingPaymentModel.fromJson);
 }
 
 /** The total outstanding; nothing for any failure. Never throws. */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import {
-  fetchPaymentReceived,
-  fetchPendingPayment,
   fetchTotalPaymentReceived,
   fetchTotalPendingPayment,
   paymentReceivedRequest,
@@ -10,6 +8,8 @@ import {
   totalPaymentReceivedRequest,
   totalPendingPaymentRequest,
 } from '../../api/society_payments';
+import { fetchPendingPaymentByMonth } from './pending_months';
+import { fetchPaymentReceivedByMonth } from './received_months';
 import { PaymentReceivedModel } from '../../api/society_payments/payments_received';
 import { PendingPaymentData, PendingPaymentModel } from '../../api/society_payments/pending_payments';
 import { TotalPaymentReceivedModel } from '../../api/society_payments/total_received';
@@ -162,13 +162,13 @@ describe('the payment tabs’ calls', () => {
   });
 
   it('group society 1’s payments and bills by written month, in answer order, with exact totals', async () => {
-    const received = await fetchPaymentReceived('1', 'demo-token-102');
+    const received = await fetchPaymentReceivedByMonth('1', 'demo-token-102');
     expect(received?.map((m) => [m.month, m.list.length, m.totalAmount, m.isOpen])).toEqual([
       ['Mar 2021', 2, '3000.00', false],
       ['Feb 2021', 1, '250.50', false],
       ['Apr 2020', 1, '1200.00', false],
     ]);
-    const pending = await fetchPendingPayment('1', 'demo-token-102');
+    const pending = await fetchPendingPaymentByMonth('1', 'demo-token-102');
     expect(
       pending?.map((m) => [m.month, m.list.map((b) => flatText(b.wing, b.flatNo)), m.totalAmount]),
     ).toEqual([
@@ -178,23 +178,23 @@ describe('the payment tabs’ calls', () => {
     ]);
     expect((await fetchTotalPaymentReceived('1', 'demo-token-102'))?.data?.totalPayments).toBe('200000');
     expect((await fetchTotalPendingPayment('1', 'demo-token-102'))?.data?.totalOustanding).toBe('200000');
-    expect(await fetchPaymentReceived('2', 'demo-token-102')).toEqual([]);
-    expect(await fetchPendingPayment('2', 'demo-token-102')).toEqual([]);
+    expect(await fetchPaymentReceivedByMonth('2', 'demo-token-102')).toEqual([]);
+    expect(await fetchPendingPaymentByMonth('2', 'demo-token-102')).toEqual([]);
   });
 
   it('give no months for another status, and raise for a failed read', async () => {
     const list = MAIN + '/v3/payment/society/1';
     local.state.faults.push({ path: list, status: 500 });
-    await expect(fetchPaymentReceived('1', 'demo-token-102')).resolves.toBeUndefined();
+    await expect(fetchPaymentReceivedByMonth('1', 'demo-token-102')).resolves.toBeUndefined();
     local.state.faults.push({ path: list, body: 'not json', contentType: 'text/plain' });
-    await expect(fetchPaymentReceived('1', 'demo-token-102')).rejects.toThrow();
+    await expect(fetchPaymentReceivedByMonth('1', 'demo-token-102')).rejects.toThrow();
     local.state.faults.push({
       path: MAIN + '/v3/bill/unpaid/society/1',
       body: JSON.stringify({ data: [bill(), bill({ bill_date: 'x' })] }),
     });
-    await expect(fetchPendingPayment('1', 'demo-token-102')).rejects.toThrow();
+    await expect(fetchPendingPaymentByMonth('1', 'demo-token-102')).rejects.toThrow();
     local.state.faults.push({ path: list, abort: true });
-    await expect(fetchPaymentReceived('1', 'demo-token-102')).rejects.toThrow();
+    await expect(fetchPaymentReceivedByMonth('1', 'demo-token-102')).rejects.toThrow();
   });
 
   it.each([

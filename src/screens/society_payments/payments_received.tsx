@@ -1,5 +1,6 @@
+import { fetchPaymentReceivedByMonth } from './received_months';
 import { Ends, MonthTab } from '../../ui/lists/month_tab';
-import { fetchPaymentReceived, fetchTotalPaymentReceived } from '../../api/society_payments';
+import { fetchTotalPaymentReceived } from '../../api/society_payments';
 import { flatText, receivedCreditText, receivedMonthTotalText, receivedTotalText } from './payment_texts';
 import type { PaymentReceivedData } from '../../api/society_payments/payments_received';
 import type { TotalPaymentReceivedModel } from '../../api/society_payments/total_received';
@@ -10,7 +11,7 @@ export function PaymentsReceived() {
   return (
     <MonthTab<TotalPaymentReceivedModel, PaymentReceivedData>
       fetchTotal={fetchTotalPaymentReceived}
-      fetchMonths={fetchPaymentReceived}
+      fetchMonths={fetchPaymentReceivedByMonth}
       totalLine={(total) => (
         <div className="payment-details__total payment-details__total--received">
           <Ends start="Total Payment Received" end={receivedTotalText(total?.data?.totalPayments)} />

@@ -1,6 +1,7 @@
+import { fetchPendingPaymentByMonth } from './pending_months';
 import { formatYMMMd } from '../../ui/format';
 import { Ends, MonthTab } from '../../ui/lists/month_tab';
-import { fetchPendingPayment, fetchTotalPendingPayment } from '../../api/society_payments';
+import { fetchTotalPendingPayment } from '../../api/society_payments';
 import { flatText, pendingBillAmountText, pendingMonthTotalText, pendingTotalText } from './payment_texts';
 import type { PendingPaymentData } from '../../api/society_payments/pending_payments';
 import type { TotalPendingPaymentModel } from '../../api/society_payments/total_pending';
@@ -11,7 +12,7 @@ export function PendingPayment() {
   return (
     <MonthTab<TotalPendingPaymentModel, PendingPaymentData>
       fetchTotal={fetchTotalPendingPayment}
-      fetchMonths={fetchPendingPayment}
+      fetchMonths={fetchPendingPaymentByMonth}
       totalLine={(total) => (
         <div className="payment-details__total payment-details__total--pending">
           <Ends

@@ -1,22 +1,17 @@
 import type { Navigator } from '../../nav';
 import { platform } from '../../platform';
 import { DialogCard } from '../../ui/dialogs';
-import { SplashScreen } from './splash_screen';
 
 export const ANDROID_APP_ID = 'com.example.tenvora';
 
-/** No network: "Retry" starts the whole start-up again, as the only route. */
-export function showNoNetworkDialog(nav: Navigator): void {
+/** No network: "Retry" starts the whole start-up again (`restart` makes the splash the only route). */
+export function showNoNetworkDialog(nav: Navigator, restart: () => void): void {
   void nav.push(
     <DialogCard radius={10}>
       <div className="splash-dialog">
         <span className="splash-dialog__nonet" role="img" aria-label="No network" />
         <p className="splash-dialog__content">Please make sure your internet is on.</p>
-        <button
-          type="button"
-          className="dialog-button"
-          onClick={() => void nav.replaceAllRoutes(<SplashScreen />, { name: 'splash' })}
-        >
+        <button type="button" className="dialog-button" onClick={restart}>
           Retry
         </button>
       </div>

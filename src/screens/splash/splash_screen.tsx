@@ -123,7 +123,9 @@ export function SplashScreen() {
       const online = await startUp.connected;
       if (!alive()) return;
       if (!online) {
-        void showSplashDialog((d) => d.showNoNetworkDialog(nav));
+        void showSplashDialog((d) =>
+          d.showNoNetworkDialog(nav, () => void nav.replaceAllRoutes(<SplashScreen />, { name: 'splash' })),
+        );
         return;
       }
       // Nothing of it is shown or sent to the server before the routing.

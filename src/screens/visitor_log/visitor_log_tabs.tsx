@@ -16,7 +16,7 @@ import { useAlive, useGetPreference, useLoading } from '../../ui/helpers';
 import { Card, CenteredProgress, Icon } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';
-import { loginAnswerDecodes } from '../../session/login_answer';
+import { loginAnswerDecodes } from '../../api/session/login_response';
 
 interface LogRow {
   readonly firstName: string | null;

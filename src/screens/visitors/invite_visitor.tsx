@@ -27,7 +27,7 @@ import {
   validateAll,
   type Field,
 } from '../../ui/kit';
-import { loginAnswerDecodes } from '../../session/login_answer';
+import { loginAnswerDecodes } from '../../api/session/login_response';
 import './invite_visitor.css';
 
 const MOBILE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;

@@ -41,7 +41,7 @@ import {
 } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';
-import { loginAnswerDecodes } from '../../session/login_answer';
+import { loginAnswerDecodes } from '../../api/session/login_response';
 import '../../ui/lists/visitors.css';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

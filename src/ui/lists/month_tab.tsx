@@ -3,7 +3,7 @@ import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
 import { useGetPreference, useLatestLoad } from '../helpers';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
 import { useSessionExpired } from '../session_expired';
-import type { PaymentMonth } from '../../screens/society_payments/payment_month';
+import type { PaymentMonth } from './payment_month';
 import './month_tab.css';
 
 export interface MonthTabProps<T, R> {

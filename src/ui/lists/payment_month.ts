@@ -1,4 +1,4 @@
-import type { MonthGroup } from '../../ui/month_groups';
+import type { MonthGroup } from '../month_groups';
 
 /** One month of the committee's payment tabs: its label, its rows, their exact total, open or not. */
 export interface PaymentMonth<R> {
