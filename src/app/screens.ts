@@ -5,6 +5,10 @@ import { lazyScreen } from './lazy_screen';
 export const screens: ScreenTable = {
   SignIn: lazyScreen(() => import('../screens/sign_in/sign_in'), 'SignIn'),
   Registration: lazyScreen(() => import('../screens/sign_up/registration'), 'Registration'),
+  OtpVerification: lazyScreen(
+    () => import('../screens/password_recovery/otp_verification'),
+    'OtpVerification',
+  ),
   Dashboard: lazyScreen(() => import('../screens/home/dashboard'), 'Dashboard'),
   CommitteeDashboard: lazyScreen(() => import('../screens/home/committee_dashboard'), 'CommitteeDashboard'),
   BottomBar: lazyScreen(() => import('../screens/home/bottom_bar'), 'BottomBar'),
@@ -17,6 +21,7 @@ export const screens: ScreenTable = {
   Offers: lazyScreen(() => import('../screens/offers/offers'), 'Offers'),
   Mall: lazyScreen(() => import('../screens/mall/mall'), 'Mall'),
   AllBills: lazyScreen(() => import('../screens/bills/all_bills'), 'AllBills'),
+  PaymentPage: lazyScreen(() => import('../screens/payment_page/payment_page'), 'PaymentPage'),
   PaymentHistory: lazyScreen(() => import('../screens/payment_history/payment_history'), 'PaymentHistory'),
   PaymentDetails: lazyScreen(() => import('../screens/society_payments/payment_details'), 'PaymentDetails'),
   AddPayment: lazyScreen(() => import('../screens/society_payments/add_payment'), 'AddPayment'),

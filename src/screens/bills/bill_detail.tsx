@@ -1,8 +1,9 @@
 import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { mdiCash, mdiDownloadOutline } from '@mdi/js';
-import { useNavigator } from '../../nav';
+import { Screen, useNavigator } from '../../nav';
 import type { BillData, Charges } from '../../api/bills';
-import { openPaymentGateway, paymentPageFor, type PaymentResponse } from '../payment_page/open_payment_page';
+import { paymentPageFor } from '../../api/payments/payment_page';
+import type { PaymentResponse } from '../../api/payments/payment_response';
 import { isWebAddress } from '../../platform';
 import { warnFailure } from '../../platform/log';
 import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../../session/keys';
@@ -121,7 +122,7 @@ export function BillDetail({ billData }: { billData: BillData }) {
     // A page without a web address would open blank with nothing to do: as no answer. A sheet
     // closed meanwhile opens nothing.
     if (!answer || !isWebAddress(answer.payUrl ?? '') || !alive()) return;
-    void openPaymentGateway(nav, answer);
+    void nav.push(<Screen name="PaymentPage" paymentResponse={answer} />);
   };
 
   const payNow = () => {

@@ -5,7 +5,8 @@ import { installFakePlatform } from '../../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../../session/store';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import { useLocalServer } from '../../test/server_fetch';
-import { ChangePassword, validateConfirmation, validateNewPassword } from './change_password';
+import { ChangePassword } from './change_password';
+import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
 
 const PATH = '/api/public/index.php/api/v3/change_password';
 

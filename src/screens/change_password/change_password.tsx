@@ -19,23 +19,8 @@ import {
 } from '../../ui/kit';
 import { ChangePasswordModel } from '../../api/session/password';
 import { ChangePasswordFailedModel } from '../../api/session/password_failure';
+import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
 import './change_password.css';
-
-export const MIN_PASSWORD_LENGTH = 8;
-
-export function validateNewPassword(value: string): string | undefined {
-  const trimmed = value.trim();
-  if (trimmed === '') return 'Required field.';
-  if (trimmed.length < MIN_PASSWORD_LENGTH) return 'Must be at least 8 character';
-  return undefined;
-}
-
-/** Both texts as typed: a blank around the new password must be typed again to match. */
-export function validateConfirmation(value: string, newPassword: string): string | undefined {
-  if (value.trim() === '') return 'Required field.';
-  if (value !== newPassword) return 'New Password does Not Match';
-  return undefined;
-}
 
 function PasswordField({ field, hint, label }: { field: Field; hint: string; label: string }) {
   const [hidden, setHidden] = useState(true);

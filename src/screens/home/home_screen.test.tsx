@@ -7,12 +7,12 @@ import { useLocalServer } from '../../test/server_fetch.ts';
 import { Dashboard } from './dashboard';
 import { CommitteeDashboard } from './committee_dashboard';
 import { pay, type PaySheetHost } from './pay_sheet';
-import { multipleAccount } from '../sign_in/select_account';
+import { multipleAccount } from '../../ui/select_account';
 import { openSideNavigation } from './drawer';
 import { fetchUserVersion } from '../../api/session';
 
 vi.mock('./pay_sheet', () => ({ pay: vi.fn() }));
-vi.mock('../sign_in/select_account', () => ({ multipleAccount: vi.fn() }));
+vi.mock('../../ui/select_account', () => ({ multipleAccount: vi.fn() }));
 vi.mock('./drawer', () => ({ openSideNavigation: vi.fn() }));
 // Passed through, watched: a test can wait for the very answer the screen waits for.
 vi.mock('../../api/session', async (original) => {

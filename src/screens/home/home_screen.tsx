@@ -9,7 +9,7 @@ import { LoginResponseModel } from '../../api/session/login_response';
 import { readStored } from '../../session/stored_answers';
 import { AllSocietyModel } from '../../api/session/societies';
 import { AllFlatModel } from '../../api/session/flats';
-import { multipleAccount } from '../sign_in/select_account';
+import { multipleAccount } from '../../ui/select_account';
 import { openSideNavigation } from './drawer';
 import type { SessionStore } from '../../session/store';
 import {

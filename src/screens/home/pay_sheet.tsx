@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { mdiPhone } from '@mdi/js';
-import { useNavigator, type Navigator } from '../../nav';
-import { openPaymentGateway, paymentPageFor, type PaymentResponse } from '../payment_page/open_payment_page';
+import { type Navigator, Screen, useNavigator } from '../../nav';
+import { paymentPageFor } from '../../api/payments/payment_page';
+import type { PaymentResponse } from '../../api/payments/payment_response';
 import { showResultDialog } from '../../ui/dialogs';
 import { replaceAllRoutes, useAlive, useInFlight } from '../../ui/helpers';
 import { Form, Icon, SubmitButton, TextField, useField } from '../../ui/kit';
@@ -64,7 +65,7 @@ export async function payLatestBill(
     return;
   }
   if (!answer || !stillOpen()) return;
-  if (answer.payUrl) void openPaymentGateway(nav, answer);
+  if (answer.payUrl) void nav.push(<Screen name="PaymentPage" paymentResponse={answer} />);
   else billDoesNotExist(nav, host);
 }
 

@@ -5,7 +5,7 @@ import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
 import { routeTable } from '../../app/routes';
 import { fetchOtpVerification, otpVerifyRequest } from '../../api/session';
-import { ForgotPassword } from './otp_verification';
+import { OtpVerification } from './otp_verification';
 import { OtpVerificationModel } from '../../api/session/otp_verification';
 
 const PATH = '/api_v2/users/verify_otp';
@@ -21,7 +21,7 @@ describe('password recovery: the code check', () => {
     act(() => {
       void nav.push(<p>sign in</p>, { name: '/LoginPage' });
       void nav.push(<p>sheet</p>, { kind: 'sheet' });
-      void nav.push(<ForgotPassword mobileNumber={KNOWN} />, { name: 'ForgotPassword' });
+      void nav.push(<OtpVerification mobileNumber={KNOWN} />, { name: 'ForgotPassword' });
     });
   });
 

@@ -13,7 +13,7 @@ export const OTP_VERIFIED = 'OTP Verified!!!';
 export const OTP_REFUSED_CODE = 1002;
 
 /** The code screen: checks the code sent to `mobileNumber`, then opens the reset. */
-export function ForgotPassword({ mobileNumber }: { mobileNumber: string }) {
+export function OtpVerification({ mobileNumber }: { mobileNumber: string }) {
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();

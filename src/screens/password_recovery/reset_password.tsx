@@ -16,8 +16,7 @@ import {
   validateAll,
   type Field,
 } from '../../ui/kit';
-// The password change's rules: the same for a new password here.
-import { validateConfirmation, validateNewPassword } from '../change_password/change_password';
+import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
 import { NewPasswordModel } from '../../api/session/new_password';
 import { showResetAlert } from './reset_alert';
 import './password_recovery.css';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../../nav';
 import { installFakePlatform, resetPlatform, type FakePlatform } from '../../platform';
-import { addressOutcome, PaymentGateway } from './payment_page';
+import { addressOutcome, PaymentPage } from './payment_page';
 import { PaymentResponse } from '../../api/payments/payment_response';
 
 describe('addressOutcome', () => {
@@ -44,7 +44,7 @@ describe('PaymentGateway', () => {
     nav.setRouteTable({ '/Dashboard': () => <p>resident dashboard</p> });
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(<p>pay sheet</p>, { kind: 'sheet' }));
-    act(() => void nav.push(<PaymentGateway paymentResponse={PaymentResponse.make({ payUrl })} />));
+    act(() => void nav.push(<PaymentPage paymentResponse={PaymentResponse.make({ payUrl })} />));
     const page = fakes.inAppBrowser.current;
     const kinds = () => nav.routes.map((r) => r.name ?? r.kind);
     return { nav, page, kinds };

@@ -100,12 +100,12 @@ function launchUnwatched(url: string): void {
   launchUrl(url).catch(() => console.warn(`Could not launch a ${schemeOf(url)} address`));
 }
 
-export interface PaymentGatewayProps {
+export interface PaymentPageProps {
   paymentResponse: PaymentResponse;
 }
 
 /** The server's payment page for one bill, watched until it shows an outcome. */
-export function PaymentGateway({ paymentResponse }: PaymentGatewayProps) {
+export function PaymentPage({ paymentResponse }: PaymentPageProps) {
   const nav = useNavigator();
   const route = useRoute();
   const [isLoading, setLoading] = useState(true);

@@ -1,5 +1,5 @@
-import { lazy, useState, useSyncExternalStore } from 'react';
-import { useNavigator, type Navigator, type Route } from '../../nav';
+import { useState, useSyncExternalStore } from 'react';
+import { Screen, useNavigator, type Navigator, type Route } from '../../nav';
 import { mainBase } from '../../net/bases';
 import { headers, jsonContent } from '../../net/headers';
 import { byStatus, type ApiRequest } from '../../net/http';
@@ -10,9 +10,6 @@ import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
 import { UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
 import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 import './flat_code_sheet.css';
-
-// Step 2 lives in its own chunk: the first load holds only the sign-in.
-const Registration = lazy(() => import('../sign_up/registration').then((m) => ({ default: m.Registration })));
 
 export const INVALID_CODE = 'Invalid Code';
 
@@ -88,7 +85,9 @@ function onAnswer(
     return;
   }
   if (response?.status === 'success' && response.action === 1 && success?.data) {
-    void nav.push(<Registration flatCodeResponse={success} />, { className: 'registration-route' });
+    void nav.push(<Screen name="Registration" flatCodeResponse={success} />, {
+      className: 'registration-route',
+    });
   } else if (response?.status === 'failure') {
     resultDialog(nav, store, 'cancel', response.detail ?? '');
     return;

@@ -1,6 +1,6 @@
-import { lazy, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { mdiPhone } from '@mdi/js';
-import type { Navigator, Route } from '../../nav';
+import { Screen, type Navigator, type Route } from '../../nav';
 import { secondBase } from '../../net/bases';
 import { formContent, headers } from '../../net/headers';
 import { OK, raising, type ApiRequest } from '../../net/http';
@@ -10,11 +10,6 @@ import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
 import { GetOtpModel } from '../../api/session/otp';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
 import './recovery_sheet.css';
-
-// The recovery screens live in their own chunk: the first load holds only the sign-in.
-const ForgotPassword = lazy(() =>
-  import('../password_recovery/otp_verification').then((m) => ({ default: m.ForgotPassword })),
-);
 
 export const OTP_SENT = 'OTP Sent Succesfully,!!';
 export const NO_RECORD = 'No record found for this mobile number!!!';
@@ -62,7 +57,7 @@ export function forgotPassword(nav: Navigator): void {
 function onAnswer(nav: Navigator, mobileNumber: string, answer: GetOtpModel | undefined): void {
   if (answer?.message === OTP_SENT) {
     // Above the sheet, which stays open beneath the code screen.
-    void nav.push(<ForgotPassword mobileNumber={mobileNumber} />, { name: 'ForgotPassword' });
+    void nav.push(<Screen name="OtpVerification" mobileNumber={mobileNumber} />, { name: 'ForgotPassword' });
   } else if (answer?.message === NO_RECORD) {
     showRecoveryDialog(nav, answer.message, { dismissible: false });
   } else {

@@ -22,7 +22,7 @@ import {
   type TextKey,
 } from '../../session/keys';
 import { showIosAlert } from '../../ui/dialogs';
-import { accountRole, multipleAccount, openDashboard, textOf } from './select_account';
+import { accountRole, multipleAccount, openDashboard, textOf } from '../../ui/select_account';
 import type { LoginData, LoginResponseModel } from '../../api/session/login_response';
 import type { AllSocietyModel, SocietyData } from '../../api/session/societies';
 import type { AllFlatModel } from '../../api/session/flats';

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useNavigator, type Navigator } from '../../nav';
-import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken } from '../../api/session';
-import type { LoginResponseModel } from '../../api/session/login_response';
-import { AllFlatModel, type FlatData } from '../../api/session/flats';
-import type { AllSocietyModel, SocietyData } from '../../api/session/societies';
-import { getSessionStore, type SessionStore } from '../../session/store';
+import { useNavigator, type Navigator } from '../nav';
+import { fetchAllFlat, fetchAllSociety, fetchFirebaseToken } from '../api/session';
+import type { LoginResponseModel } from '../api/session/login_response';
+import { AllFlatModel, type FlatData } from '../api/session/flats';
+import type { AllSocietyModel, SocietyData } from '../api/session/societies';
+import { getSessionStore, type SessionStore } from '../session/store';
 import {
   KEY__FIREBASE_TOKEN,
   KEY_FLATID,
@@ -18,9 +18,9 @@ import {
   KEY_WING,
   Select_Account,
   type TextKey,
-} from '../../session/keys';
-import { replaceAllRoutes, useAlive } from '../../ui/helpers';
-import { ListRow } from '../../ui/kit';
+} from '../session/keys';
+import { replaceAllRoutes, useAlive } from './helpers';
+import { ListRow } from './kit';
 import './select_account.css';
 
 export type AccountRole = 'committee_member' | 'members';

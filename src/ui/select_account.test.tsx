@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Navigator } from '../../nav';
-import type { FakePlatform } from '../../platform';
-import { getSessionStore } from '../../session/store';
-import { KEY__FIREBASE_TOKEN, KEY_SOCIETY_ID } from '../../session/keys';
-import { useLocalServer } from '../../test/server_fetch';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
-import { LoginResponseModel } from '../../api/session/login_response';
+import type { Navigator } from '../nav';
+import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
+import { KEY__FIREBASE_TOKEN, KEY_SOCIETY_ID } from '../session/keys';
+import { useLocalServer } from '../test/server_fetch';
+import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
+import { LoginResponseModel } from '../api/session/login_response';
 import { multipleAccount } from './select_account';
 
 const MAIN = '/api/public/index.php/api';
