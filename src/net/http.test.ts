@@ -14,7 +14,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type ApiRequest,
 } from './http.ts';
-import { fetchVersionCode } from '../screens/splash/splash_screen';
+import { fetchVersionCode } from '../api/home/version_check';
 import { obj, optText, text } from './json.ts';
 import { formBody } from './url.ts';
 

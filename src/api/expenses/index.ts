@@ -312,3 +312,5 @@ export function addExpenseData(
     503: ExpenseGreaterAmountModel.fromJson,
   });
 }
+
+export * from './report';

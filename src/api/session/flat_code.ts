@@ -1,4 +1,9 @@
+import { mainBase } from '../../net/bases';
+import { headers, jsonContent } from '../../net/headers';
+import { byStatus, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
+import { jsonBody } from '../../net/url';
+import { FlatCodeFailureModel } from './flat_code_failure';
 
 /** The outcome part of the flat-code answer. */
 export const Response = defineRecord({
@@ -35,3 +40,27 @@ export const UserRegisteredSuccessfullyModel = defineRecord({
   data: f.record('data', UserRegisteredSuccessfullyData),
 });
 export type UserRegisteredSuccessfullyModel = RecordOf<typeof UserRegisteredSuccessfullyModel>;
+
+/** The flat-code request: JSON body, no token. */
+export function flatCodeRequest(flatCode: string, phone: string): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/flat/code',
+    headers: headers(jsonContent),
+    body: jsonBody({ flat_code: flatCode, phone }),
+  };
+}
+
+/**
+ * Step 1 of sign-up: the texts go as typed. The 200 answer, the 400 refusal, or nothing for any
+ * other status or failure. The answer carries the server's user row: it is never logged.
+ */
+export function fetchFlatCode(
+  flatCode: string,
+  phone: string,
+): Promise<UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined> {
+  return byStatus(flatCodeRequest(flatCode, phone), {
+    200: UserRegisteredSuccessfullyModel.fromJson,
+    400: FlatCodeFailureModel.fromJson,
+  });
+}

@@ -1,21 +1,18 @@
 // Server calls of the app shell and session: sign-in, account lookups, device token,
 // version report, notification log, password change and recovery.
 import { mainBase } from '../../net/bases';
-import { secondBase } from '../../net/bases';
-import { formContent } from '../../net/headers';
-import { OtpVerificationModel } from './otp_verification';
 import { acceptJson, bearer, bearerTwoBlanks, headers, jsonContent } from '../../net/headers';
 import { byStatus, OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { formBody, jsonBody, seg, withQuery } from '../../net/url';
-import { ChangePasswordModel } from './password';
-import { ChangePasswordFailedModel } from './password_failure';
-import { LoginResponseModel } from './login_response';
-import { AllSocietyModel } from './societies';
-import { AllFlatModel } from './flats';
-import { FirebaseTokenModel } from './push_token';
+import { NotificationCountModel } from '../home/notification_count';
 import { NotificationModel } from '../home/notifications';
 import { VersionUpdateModel } from '../home/user_version';
-import { NotificationCountModel } from '../home/notification_count';
+import { AllFlatModel } from './flats';
+import { LoginResponseModel } from './login_response';
+import { ChangePasswordModel } from './password';
+import { ChangePasswordFailedModel } from './password_failure';
+import { FirebaseTokenModel } from './push_token';
+import { AllSocietyModel } from './societies';
 export {};
 
 // ---- Sign-in, account lookups and the push-token upload ----
@@ -238,23 +235,4 @@ export function changePasswordRequest(
 }
 
 // ---- Password recovery: the code check ----
-
-/**
- * The recovery code check: the code as typed, then the number it was sent to; no token. A 200
- * answer gives the record; anything else, failures included, is nothing. Never throws.
- */
-export function fetchOtpVerification(otp: string, phone: string): Promise<OtpVerificationModel | undefined> {
-  return recordOrNothing(otpVerifyRequest(otp, phone), OK, OtpVerificationModel.fromJson);
-}
-
-export function otpVerifyRequest(otp: string, phone: string) {
-  return {
-    method: 'POST' as const,
-    url: secondBase() + '/users/verify_otp',
-    headers: headers(formContent),
-    body: formBody([
-      ['otp', otp],
-      ['phone', phone],
-    ]),
-  };
-}
+export * from './recovery';

@@ -4,16 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getSessionStore } from '../../session/store';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
-import {
-  amountText,
-  ExpenseReport,
-  expenseRequest,
-  fetchExpense,
-  fetchTotalExpense,
-  monthTotalText,
-  totalExpenseRequest,
-  totalText,
-} from './expense_report';
+import { expenseListRequest, fetchTotalExpense, totalExpenseRequest } from '../../api/expenses';
+import { amountText, ExpenseReport, fetchExpense, monthTotalText, totalText } from './expense_report';
 import { TotalExpenseModel } from '../../api/expenses/total_expense';
 
 const MAIN = '/api/public/index.php/api';
@@ -40,7 +32,7 @@ describe('the expense report requests', () => {
     });
 
   it('builds the list with one-blank "Bearer " and no Accept, the total with two blanks and Accept', () => {
-    expect(expenseRequest('1', 'tok')).toEqual({
+    expect(expenseListRequest('1', 'tok')).toEqual({
       method: 'GET',
       url: 'http://127.0.0.1:9' + MAIN + '/v3/expense/society/1',
       headers: [['Authorization', 'Bearer tok']],

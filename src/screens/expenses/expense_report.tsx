@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
-import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, bearerTwoBlanks, headers } from '../../net/headers';
-import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
-import { seg } from '../../net/url';
+import { fetchExpenseList, fetchTotalExpense } from '../../api/expenses';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
@@ -11,32 +8,16 @@ import { useAlive, useLatestLoad } from '../../ui/helpers';
 import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
 import { groupByMonth } from '../../ui/month_groups';
 import type { ExpenseFilter } from './expense_months';
-import { ExpenseModel, type ExpenseData } from '../../api/expenses/expense_list';
-import { TotalExpenseModel } from '../../api/expenses/total_expense';
+import type { ExpenseData } from '../../api/expenses/expense_list';
+import type { TotalExpenseModel } from '../../api/expenses/total_expense';
 import './expense_report.css';
-
-export function expenseRequest(societyId: string, token: string): ApiRequest {
-  return {
-    method: 'GET',
-    url: mainBase() + '/v3/expense/society/' + seg(societyId),
-    headers: headers(bearer(token)),
-  };
-}
-
-export function totalExpenseRequest(societyId: string, token: string): ApiRequest {
-  return {
-    method: 'GET',
-    url: mainBase() + '/v3/society/expense/' + seg(societyId),
-    headers: headers(bearerTwoBlanks(token), acceptJson),
-  };
-}
 
 /**
  * The society's expenses by month, in the order each month first comes; nothing for another
  * status. Raises when no answer comes or the body or one expense does not read.
  */
 export async function fetchExpense(societyId: string, token: string): Promise<ExpenseFilter[] | undefined> {
-  const answer = await raising(expenseRequest(societyId, token), OK, ExpenseModel.fromJson);
+  const answer = await fetchExpenseList(societyId, token);
   if (!answer) return undefined;
   return groupByMonth(
     answer.data,
@@ -44,11 +25,6 @@ export async function fetchExpense(societyId: string, token: string): Promise<Ex
     (e) => e.amount,
     (g): ExpenseFilter => ({ label: g.label, items: g.rows, total: g.total, isExpanded: false }),
   );
-}
-
-/** The society's total expense; nothing for any failure. Never raises. */
-export function fetchTotalExpense(societyId: string, token: string): Promise<TotalExpenseModel | undefined> {
-  return recordOrNothing(totalExpenseRequest(societyId, token), OK, TotalExpenseModel.fromJson);
 }
 
 /** "Total Expense": "0" without a total, or without one that is a number. */

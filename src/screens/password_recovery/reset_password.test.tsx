@@ -4,8 +4,9 @@ import type { Navigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
 import { routeTable } from '../../app/routes';
-import { fetchOtpVerification } from '../../api/session';
-import { fetchNewPassword, newPasswordRequest, ResetPassword } from './reset_password';
+import { fetchNewPassword, fetchOtpVerification, newPasswordRequest } from '../../api/session';
+import { ResetPassword } from './reset_password';
+
 import { NewPasswordModel } from '../../api/session/new_password';
 
 const PATH = '/api_v2/users/reset_password';

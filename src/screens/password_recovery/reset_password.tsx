@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
+import { useRef, useState } from 'react';
+import { NewPasswordModel } from '../../api/session/new_password';
+import { fetchNewPassword } from '../../api/session/recovery';
 import { useNavigator, useRoute } from '../../nav';
-import { secondBase } from '../../net/bases';
-import { formContent, headers } from '../../net/headers';
-import { OK, raising, type ApiRequest } from '../../net/http';
-import { formBody } from '../../net/url';
+import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
 import { useAlive } from '../../ui/helpers';
 import {
   FilledButton,
@@ -16,36 +15,8 @@ import {
   validateAll,
   type Field,
 } from '../../ui/kit';
-import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
-import { NewPasswordModel } from '../../api/session/new_password';
-import { showResetAlert } from './reset_alert';
 import './password_recovery.css';
-
-export function newPasswordRequest(newPassword: string, confirmPassword: string, phone: string): ApiRequest {
-  return {
-    method: 'POST',
-    url: secondBase() + '/users/reset_password',
-    headers: headers(formContent),
-    body: formBody([
-      ['new_password', newPassword],
-      ['confirm_password', confirmPassword],
-      ['phone', phone],
-    ]),
-  };
-}
-
-/**
- * Sets the new password of the number, with no token (the accepted code is not sent again). The
- * record for a 200 answer, nothing for another status; a failed connection or an unreadable
- * answer throws.
- */
-export function fetchNewPassword(
-  newPassword: string,
-  confirmPassword: string,
-  phone: string,
-): Promise<NewPasswordModel | undefined> {
-  return raising(newPasswordRequest(newPassword, confirmPassword, phone), OK, NewPasswordModel.fromJson);
-}
+import { showResetAlert } from './reset_alert';
 
 /** A password field with its own show/hide eye. */
 function PasswordField({ field, hint, name }: { field: Field; hint: string; name: string }) {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useNavigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
-import { fetchFlatCode, flatCodeRequest, showSignUpSheet } from './flat_code_sheet';
+import { fetchFlatCode, flatCodeRequest } from '../../api/session/flat_code';
+import { showSignUpSheet } from './flat_code_sheet';
 import { UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
 import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 

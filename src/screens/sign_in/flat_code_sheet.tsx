@@ -1,41 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
+import { fetchFlatCode, UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
+import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 import { Screen, useNavigator, type Navigator, type Route } from '../../nav';
-import { mainBase } from '../../net/bases';
-import { headers, jsonContent } from '../../net/headers';
-import { byStatus, type ApiRequest } from '../../net/http';
-import { jsonBody } from '../../net/url';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
 import { Form, SubmitButton, TextField, validateRequired } from '../../ui/kit';
 import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
-import { UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
-import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 import './flat_code_sheet.css';
 
 export const INVALID_CODE = 'Invalid Code';
-
-/** The flat-code request: JSON body, no token. */
-export function flatCodeRequest(flatCode: string, phone: string): ApiRequest {
-  return {
-    method: 'POST',
-    url: mainBase() + '/v3/flat/code',
-    headers: headers(jsonContent),
-    body: jsonBody({ flat_code: flatCode, phone }),
-  };
-}
-
-/**
- * Step 1 of sign-up: the texts go as typed. The 200 answer, the 400 refusal, or nothing for any
- * other status or failure. The answer carries the server's user row: it is never logged.
- */
-export function fetchFlatCode(
-  flatCode: string,
-  phone: string,
-): Promise<UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined> {
-  return byStatus(flatCodeRequest(flatCode, phone), {
-    200: UserRegisteredSuccessfullyModel.fromJson,
-    400: FlatCodeFailureModel.fromJson,
-  });
-}
 
 interface SheetValues {
   flatCode: string;

@@ -4,7 +4,8 @@ import type { Navigator } from '../../nav';
 import { useLocalServer } from '../../test/server_fetch';
 import { startNavigator } from '../../test/navigator';
 import { routeTable } from '../../app/routes';
-import { forgotPassword, NO_RECORD, NOT_REGISTERED, resetPasswordRequest } from './recovery_sheet';
+import { resetPasswordRequest } from '../../api/session';
+import { forgotPassword, NO_RECORD, NOT_REGISTERED } from './recovery_sheet';
 
 const PATH = '/api_v2/users/forgot_password';
 const KNOWN = '9800000101';

@@ -1,36 +1,16 @@
-import { useState, useSyncExternalStore } from 'react';
 import { mdiPhone } from '@mdi/js';
-import { Screen, type Navigator, type Route } from '../../nav';
-import { secondBase } from '../../net/bases';
-import { formContent, headers } from '../../net/headers';
-import { OK, raising, type ApiRequest } from '../../net/http';
-import { formBody } from '../../net/url';
-import { Form, Icon, SubmitButton, TextField, validateRequired } from '../../ui/kit';
-import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
+import { useState, useSyncExternalStore } from 'react';
 import { GetOtpModel } from '../../api/session/otp';
+import { fetchRecoveryOtp } from '../../api/session/recovery';
+import { Screen, type Navigator, type Route } from '../../nav';
+import { Form, Icon, SubmitButton, TextField, validateRequired } from '../../ui/kit';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
+import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
 import './recovery_sheet.css';
 
 export const OTP_SENT = 'OTP Sent Succesfully,!!';
 export const NO_RECORD = 'No record found for this mobile number!!!';
 export const NOT_REGISTERED = 'Please enter your register mobile no.';
-
-export function resetPasswordRequest(mobileNumber: string): ApiRequest {
-  return {
-    method: 'POST',
-    url: secondBase() + '/users/forgot_password',
-    headers: headers(formContent),
-    body: formBody([['identity', mobileNumber]]),
-  };
-}
-
-/**
- * Asks for a recovery code for the number, with no token. The record for a 200 answer, nothing
- * for another status; a failed connection or an unreadable answer throws.
- */
-export function fetchRecoveryOtp(mobileNumber: string): Promise<GetOtpModel | undefined> {
-  return raising(resetPasswordRequest(mobileNumber), OK, GetOtpModel.fromJson);
-}
 
 interface SheetValues {
   mobile: string;

@@ -1,44 +1,16 @@
 import { useLayoutEffect, useRef } from 'react';
-import { preloadScreen, type Navigator, useNavigator, useRoute } from '../../nav';
+import { fetchVersionCode } from '../../api/home/version_check';
+import { preloadScreen, useNavigator, useRoute, type Navigator } from '../../nav';
 import { platform } from '../../platform';
-import { getSessionStore } from '../../session/store';
 import { KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
-import { mainBase } from '../../net/bases';
-import { headers, jsonContent } from '../../net/headers';
-import { OK, recordOrNothing } from '../../net/http';
-import { jsonBody } from '../../net/url';
+import { getSessionStore } from '../../session/store';
 import { useAlive } from '../../ui/alive';
 import { preloadFonts } from '../../ui/preload';
-import { VersionNameModel } from '../../api/home/version_check';
-import { beginStartUp, takeEarlyStartUp } from './start_up';
 import './splash_screen.css';
-
-export { VersionNameModel };
+import { beginStartUp, takeEarlyStartUp } from './start_up';
 
 /** The version that is let through whatever the server answers. */
 const BYPASS_VERSION = '2.0.9';
-
-/** Its failure only means "go on": the splash does not wait for it as long as for other calls. */
-export const VERSION_TIMEOUT_MS = 5_000;
-
-/** The version check: no token; nothing (undefined) for any failure. */
-export function fetchVersionCode(
-  versionName: string,
-  platformName: string,
-): Promise<VersionNameModel | undefined> {
-  const path = platformName === 'iOS' ? '/app/version/ios' : '/app/version/android';
-  return recordOrNothing(
-    {
-      method: 'POST',
-      url: mainBase() + path,
-      headers: headers(jsonContent),
-      body: jsonBody({ version: versionName }),
-      timeoutMs: VERSION_TIMEOUT_MS,
-    },
-    OK,
-    VersionNameModel.fromJson,
-  );
-}
 
 /** The dashboard of the stored session, or the sign-in. */
 export function routeNameFor(token: string, userId: string, role: string): string {
