@@ -3,7 +3,8 @@ import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } fr
 import { loginAnswerDecodes } from '../api/session/login_response';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
 import type { SessionExpiredOptions } from './dialogs';
-import { backToDashboard, useGetPreference, type StartupContext } from './helpers';
+import { backToDashboard } from './routes';
+import { useGetPreference, type StartupContext } from './startup_step';
 import { mdiPlus } from '@mdi/js';
 import { Icon, REFRESH_PAUSE_MS, Scaffold } from './kit';
 import { useSessionExpired } from './session_expired';

@@ -1,6 +1,6 @@
 import type { Navigator } from '../nav';
 import { showIosAlert, STATUS_IMAGES } from './dialogs';
-import { replaceAllRoutes } from './helpers';
+import { replaceAllRoutes } from './routes';
 
 /**
  * The recovery flow's alert: the close image as its title, the message, and "OK", which ends the

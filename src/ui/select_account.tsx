@@ -19,7 +19,8 @@ import {
   Select_Account,
   type TextKey,
 } from '../session/keys';
-import { replaceAllRoutes, useAlive } from './helpers';
+import { replaceAllRoutes } from './routes';
+import { useAlive } from './alive';
 import { ListRow } from './kit';
 import './select_account.css';
 

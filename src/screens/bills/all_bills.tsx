@@ -5,7 +5,7 @@ import { fetchAllBill, type AllBillModel, type BillData } from '../../api/bills'
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
 import { BillDetail } from './bill_detail';
 import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';

@@ -9,7 +9,8 @@ import { warnFailure } from '../../platform/log';
 import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../../session/keys';
 import { DialogCard, showSessionExpired } from '../../ui/dialogs';
 import { formatOrdinalDate } from '../../ui/format';
-import { useAlive, useGetPreference } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useGetPreference } from '../../ui/startup_step';
 import {
   FilledButton,
   Form,

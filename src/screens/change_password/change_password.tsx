@@ -5,7 +5,9 @@ import { getSessionStore } from '../../session/store';
 import { KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import { fetchChangePassword } from '../../api/session';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
-import { replaceAllRoutes, useAlive, useInFlight, useLoading } from '../../ui/helpers';
+import { replaceAllRoutes } from '../../ui/routes';
+import { useAlive, useInFlight } from '../../ui/alive';
+import { useLoading } from '../../ui/loading';
 import {
   Form,
   IconButton,

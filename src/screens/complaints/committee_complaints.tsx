@@ -11,7 +11,8 @@ import {
 } from '../../session/keys';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { useAlive, useLatestLoad } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useLatestLoad } from '../../ui/loading';
 import { Card, IconButton, Progress, Radio } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
 import {

@@ -13,7 +13,7 @@ import {
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, HeaderAddButton, type EntrySession } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { Card, Dropdown, TextField, TintedImage } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';

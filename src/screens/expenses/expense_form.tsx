@@ -6,7 +6,9 @@ import { fetchMultipleBank } from '../../api/transfers';
 import { devLog } from '../../platform/log';
 import { showResultDialog, type ButtonLabel, type SessionExpiredOptions } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { useAlive, useLoading, type StartupContext } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useLoading } from '../../ui/loading';
+import { type StartupContext } from '../../ui/startup_step';
 import {
   Checkbox,
   Form,

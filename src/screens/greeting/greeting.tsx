@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useNavigator, useRefuseBack, useRoute } from '../../nav';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
-import { backToDashboard, useGetPreference } from '../../ui/helpers';
+import { backToDashboard } from '../../ui/routes';
+import { useGetPreference } from '../../ui/startup_step';
 import { Scaffold } from '../../ui/kit';
 import './greeting.css';
 

@@ -2,7 +2,7 @@ import { Screen } from '../../nav';
 import { Suspense, useState } from 'react';
 import { mdiHome, mdiShopping } from '@mdi/js';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
-import { useGetPreference } from '../../ui/helpers';
+import { useGetPreference } from '../../ui/startup_step';
 import { Icon } from '../../ui/kit';
 import './bottom_bar.css';
 

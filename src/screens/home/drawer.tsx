@@ -4,7 +4,8 @@ import { Screen, type Navigator, useNavigator } from '../../nav';
 import { platform } from '../../platform';
 import { getSessionStore } from '../../session/store';
 import { KEY__FIREBASE_TOKEN } from '../../session/keys';
-import { replaceAllRoutes, useAlive } from '../../ui/helpers';
+import { replaceAllRoutes } from '../../ui/routes';
+import { useAlive } from '../../ui/alive';
 import { Icon, ListRow, TintedImage } from '../../ui/kit';
 import './drawer.css';
 

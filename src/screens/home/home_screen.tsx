@@ -30,7 +30,8 @@ import {
 } from '../../session/keys';
 import { showIosAlert } from '../../ui/dialogs';
 import { formatAmount, formatOrdinalDate } from '../../ui/format';
-import { useAlive, useGetPreference } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useGetPreference } from '../../ui/startup_step';
 import {
   Badge,
   Card,

@@ -4,7 +4,8 @@ import { type Navigator, Screen, useNavigator } from '../../nav';
 import { paymentPageFor } from '../../api/payments/payment_page';
 import type { PaymentResponse } from '../../api/payments/payment_response';
 import { showResultDialog } from '../../ui/dialogs';
-import { replaceAllRoutes, useAlive, useInFlight } from '../../ui/helpers';
+import { replaceAllRoutes } from '../../ui/routes';
+import { useAlive, useInFlight } from '../../ui/alive';
 import { Form, Icon, SubmitButton, TextField, useField } from '../../ui/kit';
 import './pay_sheet.css';
 

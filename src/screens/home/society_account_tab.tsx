@@ -3,7 +3,7 @@ import { Screen, type Navigator, useNavigator } from '../../nav';
 import { fetchMultipleBank, type MultipleBankModel } from '../../api/transfers';
 import { getSessionStore } from '../../session/store';
 import { KEY_BANK_ID, KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
-import { useAlive } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
 import { Card } from '../../ui/kit';
 import { openEntry, TileEntries, type TileEntry } from './tiles';
 

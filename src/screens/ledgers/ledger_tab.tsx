@@ -1,7 +1,8 @@
 import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { KEY_TOKEN, type TextKey } from '../../session/keys';
-import { useGetPreference, useLatestLoad } from '../../ui/helpers';
+import { useGetPreference } from '../../ui/startup_step';
+import { useLatestLoad } from '../../ui/loading';
 import { CenteredProgress, PullToRefresh } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import './ledger_tab.css';

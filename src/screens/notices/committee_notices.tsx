@@ -10,7 +10,7 @@ import {
 } from '../../session/keys';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, HeaderAddButton, type EntrySession } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { TextField, validateRequired } from '../../ui/kit';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../../ui/sheet_store';

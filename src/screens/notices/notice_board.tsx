@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fetchListNotice } from '../../api/notices';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { NoticeList } from './notice_list';
 import type { NoticeListModel } from '../../api/notices/notice_list';
 

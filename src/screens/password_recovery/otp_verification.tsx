@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { mdiShieldOutline } from '@mdi/js';
 import { useNavigator, useRoute } from '../../nav';
 import { fetchOtpVerification } from '../../api/session';
-import { useAlive } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
 import { FilledButton, Form, Icon, Scaffold, TextField, useField, validateRequired } from '../../ui/kit';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
 import { ResetPassword } from './reset_password';

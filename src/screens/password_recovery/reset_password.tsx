@@ -4,7 +4,7 @@ import { NewPasswordModel } from '../../api/session/new_password';
 import { fetchNewPassword } from '../../api/session/recovery';
 import { useNavigator, useRoute } from '../../nav';
 import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
-import { useAlive } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
 import {
   FilledButton,
   Form,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute, type Navigator } from '../../nav';
 import { isWebAddress, platform, type NavigationDecision, type WebPage } from '../../platform';
 import { FilledButton, CenteredProgress, Scaffold } from '../../ui/kit';
-import { replaceAllRoutes } from '../../ui/helpers';
+import { replaceAllRoutes } from '../../ui/routes';
 import { isLocalBuild, serverOrigin } from '../../net/settings';
 import type { PaymentResponse } from '../../api/payments/payment_response';
 import './payment_page.css';

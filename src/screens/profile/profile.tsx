@@ -15,7 +15,8 @@ import {
   type TextKey,
 } from '../../session/keys';
 import { showSessionExpired } from '../../ui/dialogs';
-import { useGetPreference, useLoading, type StartupContext } from '../../ui/helpers';
+import { useGetPreference, type StartupContext } from '../../ui/startup_step';
+import { useLoading } from '../../ui/loading';
 import { Card, CenteredProgress, FilledButton, Scaffold } from '../../ui/kit';
 import { UpdateProfile } from './update_profile';
 import type { UserData, ProfileModel } from '../../api/session/profile';

@@ -15,7 +15,10 @@ import {
   KEY_USER_ID,
 } from '../../session/keys';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
-import { pickDate, useAlive, useGetPreference, useInFlight, useLoading } from '../../ui/helpers';
+import { pickDate } from '../../ui/pickers';
+import { useAlive, useInFlight } from '../../ui/alive';
+import { useGetPreference } from '../../ui/startup_step';
+import { useLoading } from '../../ui/loading';
 import {
   Form,
   Icon,

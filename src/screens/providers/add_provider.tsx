@@ -12,7 +12,7 @@ import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/key
 import { getSessionStore } from '../../session/store';
 import { showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { Dropdown, Icon, TextField, validateRequired } from '../../ui/kit';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../../ui/session_expired';

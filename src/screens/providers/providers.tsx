@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fetchServiceProvider, type ServiceProviderModel } from '../../api/expenses';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { FeatureEntry } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/helpers';
+import { useLatestLoad } from '../../ui/loading';
 import { flipped, ProviderList } from './provider_card';
 
 /** The resident's service-provider directory. */

@@ -2,7 +2,9 @@ import { useState, type PointerEvent } from 'react';
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../../nav';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
-import { pickDate, useAlive, useInFlight, useLoading } from '../../ui/helpers';
+import { pickDate } from '../../ui/pickers';
+import { useAlive, useInFlight } from '../../ui/alive';
+import { useLoading } from '../../ui/loading';
 import {
   Form,
   IconButton,

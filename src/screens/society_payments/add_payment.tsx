@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mdiCalendar, mdiCash } from '@mdi/js';
 import { FeatureEntry } from '../../ui/feature_entry';
-import { pickDate } from '../../ui/helpers';
+import { pickDate } from '../../ui/pickers';
 import { Dropdown, FilledButton, TextField } from '../../ui/kit';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
 import './add_payment.css';

@@ -9,7 +9,9 @@ import {
 import { devLog } from '../../platform/log';
 import { showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { useAlive, useLoading, type StartupContext } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useLoading } from '../../ui/loading';
+import { type StartupContext } from '../../ui/startup_step';
 import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
 import {
   AmountField,

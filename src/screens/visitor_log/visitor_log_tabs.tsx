@@ -12,7 +12,9 @@ import {
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID } from '../../session/keys';
 import type { SessionExpiredOptions } from '../../ui/dialogs';
 import { formatOrdinalDateTime } from '../../ui/format';
-import { useAlive, useGetPreference, useLoading } from '../../ui/helpers';
+import { useAlive } from '../../ui/alive';
+import { useGetPreference } from '../../ui/startup_step';
+import { useLoading } from '../../ui/loading';
 import { Card, CenteredProgress, Icon } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';

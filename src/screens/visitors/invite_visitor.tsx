@@ -16,7 +16,8 @@ import {
 } from '../../session/keys';
 import { getSessionStore } from '../../session/store';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
-import { pickDate, pickTime, useAlive } from '../../ui/helpers';
+import { pickDate, pickTime } from '../../ui/pickers';
+import { useAlive } from '../../ui/alive';
 import {
   Form,
   Icon,

@@ -28,7 +28,10 @@ import {
 import { showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDateTimeAmPm } from '../../ui/format';
-import { backToDashboard, useAlive, useGetPreference, useLatestLoad } from '../../ui/helpers';
+import { backToDashboard } from '../../ui/routes';
+import { useAlive } from '../../ui/alive';
+import { useGetPreference } from '../../ui/startup_step';
+import { useLatestLoad } from '../../ui/loading';
 import {
   Card,
   CenteredProgress,

@@ -3,7 +3,7 @@ import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../.
 import type { Navigator } from '../../nav';
 import { showResultDialog } from '../dialogs';
 import type { EntrySession } from '../feature_entry';
-import { pickDate } from '../helpers';
+import { pickDate } from '../pickers';
 import { Icon, TextField, type Field } from '../kit';
 import './money_fields.css';
 

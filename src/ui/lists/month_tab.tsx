@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
-import { useGetPreference, useLatestLoad } from '../helpers';
+import { useGetPreference } from '../startup_step';
+import { useLatestLoad } from '../loading';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
 import { useSessionExpired } from '../session_expired';
 import type { PaymentMonth } from './payment_month';
