@@ -1,14 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
-import { loginAnswerDecodes } from '../api/session/login_response';
-import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
+import { KEY_SOCIETY_MEMBER, type TextKey } from '../session/keys';
 import type { SessionExpiredOptions } from './dialogs';
 import { backToDashboard } from './routes';
-import { useGetPreference, type StartupContext } from './startup_step';
+import type { StartupContext } from './startup_step';
 import { mdiPlus } from '@mdi/js';
-import { Icon, REFRESH_PAUSE_MS, Scaffold } from './kit';
-import { useSessionExpired } from './session_expired';
+import { Icon, Scaffold } from './kit';
+import { useFeatureData, type FeatureData } from './feature_data';
 import './feature_entry.css';
+
+function textMap(texts: Readonly<Record<string, string>>): Map<TextKey, string> {
+  return new Map(Object.entries(texts) as [TextKey, string][]);
+}
 
 /** The session values a feature screen read when it opened. */
 export class EntrySession {
@@ -40,7 +43,9 @@ export interface FeatureEntryProps {
    * What the screen reads from the session store when it opens, in this order. A stored login
    * answer among them that does not decode ends the step: no dialog, no requests.
    */
-  reads: readonly TextKey[];
+  reads?: readonly TextKey[];
+  /** The screen's data hook (`useFeatureData`), in place of `reads`, `onOpen` and their kin. */
+  data?: FeatureData;
   /** Shown instead of the screen's requests when the stored token is empty. */
   sessionExpired?: SessionExpiredOptions;
   /** The back arrow; the dashboard of the role read at opening unless the screen says otherwise. */
@@ -82,32 +87,23 @@ export function FeatureEntry({
   headerEnd,
   onOpen,
   refreshAtOpen,
+  data,
   children,
 }: FeatureEntryProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const [session, setSession] = useState<EntrySession>();
-  const expired = useSessionExpired();
-
-  const again = useGetPreference((ctx) => {
-    const read = new EntrySession(new Map(reads.map((key) => [key, ctx.store.getText(key)])));
-    setSession(read);
-    if (reads.includes(KEY_LOGINRESPONSE) && !loginAnswerDecodes(read.get(KEY_LOGINRESPONSE) ?? '')) return;
-    if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
-      // One dialog per screen, however often the step runs again.
-      expired.show(ctx.nav, sessionExpired);
-      return;
-    }
-    onOpen?.(read, ctx);
+  // Screens not yet on the data hook: their reads and requests go through one of the frame's own.
+  const own = useFeatureData({
+    reads: Object.fromEntries((reads ?? []).map((key) => [key, key])),
+    sessionExpired,
+    onOpen: onOpen && ((texts, _load, ctx) => onOpen(new EntrySession(textMap(texts)), ctx)),
+    refreshAtOpen,
   });
+  const frame = data ?? own;
+  const session = useMemo(() => (own.texts ? new EntrySession(textMap(own.texts)) : undefined), [own.texts]);
+  const again = frame.again;
 
-  useEffect(() => {
-    if (!refreshAtOpen) return;
-    const timer = setTimeout(again, REFRESH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [refreshAtOpen, again]);
-
-  const back = () => onBack(nav, route, session?.role);
+  const back = () => onBack(nav, route, frame.role);
   useBackHandler(() => {
     if (backKey === 'arrow') back();
     return true;

@@ -1,33 +1,31 @@
 import { useState } from 'react';
 import { fetchListNotice } from '../../api/notices';
-import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/loading';
-import { NoticeList } from './notice_list';
 import type { NoticeListModel } from '../../api/notices/notice_list';
+import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
+import { FeatureEntry } from '../../ui/feature_entry';
+import { NoticeList } from './notice_list';
 
 /** The residents' notice board: the society's notices, each opened in a sheet. */
 export function NoticeBoard() {
   const [answer, setAnswer] = useState<NoticeListModel>();
-  const [isLoading, load] = useLatestLoad();
-
-  const noticeList = async (s: EntrySession) => {
-    const loaded = await load(() => fetchListNotice(s.get(KEY_SOCIETY_ID) ?? '', s.get(KEY_TOKEN) ?? ''));
-    if (loaded.fresh) setAnswer(loaded.value);
-  };
+  const data = useFeatureData({
+    reads: { societyId: KEY_SOCIETY_ID, login: KEY_LOGINRESPONSE, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ societyId, token }, load) => {
+      const loaded = await load(() => fetchListNotice(societyId, token));
+      if (loaded.fresh) setAnswer(loaded.value);
+    },
+    // The board loads at once and again after the pause.
+    refreshAtOpen: true,
+  });
 
   return (
     <FeatureEntry
       header={{ title: 'All Notices', subtitle: 'List of All Notices ', image: 'assets/images/notice.png' }}
-      reads={[KEY_SOCIETY_ID, KEY_LOGINRESPONSE, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'Ok', fullWidth: false }}
-      onOpen={(s) => void noticeList(s)}
-      // The board loads at once and again after the pause.
-      refreshAtOpen
+      data={data}
     >
-      {(_read, again) => (
-        <NoticeList notices={answer?.data} isLoading={isLoading} onRefresh={again} layout="beside" />
-      )}
+      <NoticeList notices={answer?.data} isLoading={data.isLoading} onRefresh={data.again} layout="beside" />
     </FeatureEntry>
   );
 }
