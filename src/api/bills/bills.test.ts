@@ -7,7 +7,7 @@ import {
   fetchLatestUnpaidBill,
   latestUnpaidBillRequest,
   LatestUnpaidBillModel,
-} from './index';
+} from '.';
 
 const MAIN = '/api/public/index.php/api';
 

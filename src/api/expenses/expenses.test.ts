@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel } from '../transfers';
+import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel } from '.';
 import {
   addExpenseData,
   addExpenseRequest,
-  ServiceProviderData,
   ExpenseFormModel,
   ExpenseFailFormModel,
   ExpenseGreaterAmountModel,
+} from '.';
+import {
+  ServiceProviderData,
   expenseCategoriesRequest,
   fetchAllServiceProviderList,
   fetchServiceProvider,
   serviceProviderRequest,
   ServiceProviderListModel,
   ServiceProviderModel,
-} from './index';
+} from '../providers';
 
 const MAIN = '/api/public/index.php/api';
 const TOKEN = 'demo-token-102';

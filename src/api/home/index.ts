@@ -1,15 +1,12 @@
-// Server calls of the dashboards and the profile.
 import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, headers } from '../../net/headers';
+import { acceptJson, bearer, headers, jsonContent } from '../../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../../net/http';
-import { seg } from '../../net/url';
+import { jsonBody, seg } from '../../net/url';
+import { NotificationCountModel } from './notification_count';
+import { NotificationModel } from './notifications';
+import { VersionUpdateModel } from './user_version';
+// Server calls of the dashboards and the profile.
 import { UserModel } from './user';
-import { byStatus } from '../../net/http';
-import { formContent } from '../../net/headers';
-import { formBody } from '../../net/url';
-import { ProfileModel } from '../session/profile';
-import { UpdateProfileModel } from '../session/profile_update';
-import { UpdateFailureModel } from '../session/profile_update_failure';
 
 // ---- User lookup ----
 
@@ -28,65 +25,67 @@ export function fetchUser(userId: string, token: string): Promise<UserModel | un
 
 // ---- end of user lookup ----
 
-// ---- Profile view and update ----
+// ---- Version report and notification log (the dashboards) ----
 
-/** The profile read: the user lookup's path, "Authorization" alone. */
-export function profileRequest(userId: string, token: string): ApiRequest {
+/** The installed build and version; "content-type" and no "Accept". */
+export function userVersionRequest(buildNumber: string, versionName: string, token: string): ApiRequest {
+  return {
+    method: 'POST',
+    url: mainBase() + '/v3/user/app/version',
+    headers: headers(bearer(token), jsonContent),
+    body: jsonBody({ app_build: buildNumber, app_version: versionName }),
+  };
+}
+
+/** Reports the installed app's version for the signed-in user; nothing for any failure. Never throws. */
+export function fetchUserVersion(
+  buildNumber: string,
+  versionName: string,
+  token: string,
+): Promise<VersionUpdateModel | undefined> {
+  return recordOrNothing(
+    userVersionRequest(buildNumber, versionName, token),
+    OK,
+    VersionUpdateModel.fromJson,
+  );
+}
+
+/** The log read sends "Authorization" alone. */
+export function notificationRequest(userId: string, token: string): ApiRequest {
   return {
     method: 'GET',
-    url: mainBase() + '/v3/user/find/' + seg(userId),
+    url: mainBase() + '/v3/notification/log/' + seg(userId),
     headers: headers(bearer(token)),
   };
 }
 
-/** The signed-in user's profile; nothing for any failure. Never throws. */
-export function fetchProfile(userId: string, token: string): Promise<ProfileModel | undefined> {
-  return recordOrNothing(profileRequest(userId, token), OK, ProfileModel.fromJson);
+/** The user's notification log; nothing for any failure. Never throws. */
+export function fetchNotification(userId: string, token: string): Promise<NotificationModel | undefined> {
+  return recordOrNothing(notificationRequest(userId, token), OK, NotificationModel.fromJson);
 }
 
-/** The profile update as it goes on the wire: every field, as typed, in this order. */
-export function updateProfileRequest(
-  userId: string,
-  firstName: string,
-  lastName: string,
-  email: string,
-  dob: string,
-  gender: string | null | undefined,
-  token: string,
-): ApiRequest {
+// ---- end of version report and notification log ----
+
+// ---- Notification seen mark (the notification log) ----
+
+/** The seen mark: PUT with the entry's id in the path, no body, "Authorization" alone. */
+export function notificationSeenRequest(id: number, token: string): ApiRequest {
   return {
     method: 'PUT',
-    url: mainBase() + '/v3/user',
-    headers: headers(bearer(token), formContent),
-    body: formBody([
-      ['id', userId],
-      ['first_name', firstName],
-      ['last_name', lastName],
-      ['dob', dob],
-      ['email', email],
-      // No choice travels as the text "null".
-      ['gender', gender ?? 'null'],
-    ]),
+    url: mainBase() + '/v3/notification/seen/' + seg(id),
+    headers: headers(bearer(token)),
   };
 }
 
 /**
- * The profile update. A 200 answer gives the update, a 400 answer the refusal; anything else,
- * failures included, is nothing. Never throws.
+ * Marks one entry of the log as seen. A 200 answer gives its record whatever its "status" says;
+ * anything else, failures included, is nothing. Never throws.
  */
-export function updateProfile(
-  userId: string,
-  firstName: string,
-  lastName: string,
-  email: string,
-  dob: string,
-  gender: string | null | undefined,
+export function putNotificationLogSeen(
+  id: number,
   token: string,
-): Promise<UpdateProfileModel | UpdateFailureModel | undefined> {
-  return byStatus(updateProfileRequest(userId, firstName, lastName, email, dob, gender, token), {
-    200: UpdateProfileModel.fromJson,
-    400: UpdateFailureModel.fromJson,
-  });
+): Promise<NotificationCountModel | undefined> {
+  return recordOrNothing(notificationSeenRequest(id, token), OK, NotificationCountModel.fromJson);
 }
 
-// ---- end of profile ----
+// ---- end of notification seen mark ----

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { notificationSeenRequest, putNotificationLogSeen } from '../session';
+import { notificationSeenRequest, putNotificationLogSeen } from '.';
 import { NotificationCountModel } from './notification_count';
 
 const MAIN = '/api/public/index.php/api';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { fetchNotification, fetchUserVersion, notificationRequest, userVersionRequest } from '../session';
+import { fetchNotification, fetchUserVersion, notificationRequest, userVersionRequest } from '.';
 import { VersionUpdateModel } from './user_version';
 import { NotificationModel } from './notifications';
 

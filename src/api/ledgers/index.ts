@@ -94,3 +94,4 @@ export const fetchAllExpenseTransaction = ledgerCall('bankExpense', BankExpenseT
 export const fetchAllCashTransaction = ledgerCall('cashAll', CashInHandModel);
 export const fetchAllCashIncomeTransaction = ledgerCall('cashIncome', CashInHandIncomeModel);
 export const fetchAllCashExpenseTransaction = ledgerCall('cashExpense', CashInHandExpenseModel);
+export * from './banks';

@@ -17,7 +17,7 @@ import {
   fetchAllIncomeTransaction,
   ledgerRequest,
   type LedgerBook,
-} from '../transfers';
+} from '.';
 
 const MAIN = '/api/public/index.php/api';
 

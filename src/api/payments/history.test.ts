@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { fetchPaymentHistory, paymentHistoryRequest, PaymentHistoryModel } from '../bills';
+import { fetchPaymentHistory, paymentHistoryRequest, PaymentHistoryModel } from '.';
 
 const MAIN = '/api/public/index.php/api';
 

@@ -4,7 +4,7 @@ import {
   addServiceProviderRequest,
   AddServiceProviderModel,
   ServiceFailFormModel,
-} from '../expenses';
+} from '.';
 import { useLocalServer } from '../../test/server_fetch';
 import { FORM_REFUSED, PROVIDER_TYPES, refusalText } from '../../screens/providers/add_provider';
 import { telAddress } from '../../screens/providers/provider_card';

@@ -2,15 +2,10 @@
 // version report, notification log, password change and recovery.
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, bearerTwoBlanks, headers, jsonContent } from '../../net/headers';
-import { byStatus, OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
+import { OK, raising, recordOrNothing, type ApiRequest } from '../../net/http';
 import { formBody, jsonBody, seg, withQuery } from '../../net/url';
-import { NotificationCountModel } from '../home/notification_count';
-import { NotificationModel } from '../home/notifications';
-import { VersionUpdateModel } from '../home/user_version';
 import { AllFlatModel } from './flats';
 import { LoginResponseModel } from './login_response';
-import { ChangePasswordModel } from './password';
-import { ChangePasswordFailedModel } from './password_failure';
 import { FirebaseTokenModel } from './push_token';
 import { AllSocietyModel } from './societies';
 export {};
@@ -129,110 +124,6 @@ export async function fetchFirebaseToken(
 
 // ---- end of sign-in ----
 
-// ---- Version report and notification log (the dashboards) ----
-
-/** The installed build and version; "content-type" and no "Accept". */
-export function userVersionRequest(buildNumber: string, versionName: string, token: string): ApiRequest {
-  return {
-    method: 'POST',
-    url: mainBase() + '/v3/user/app/version',
-    headers: headers(bearer(token), jsonContent),
-    body: jsonBody({ app_build: buildNumber, app_version: versionName }),
-  };
-}
-
-/** Reports the installed app's version for the signed-in user; nothing for any failure. Never throws. */
-export function fetchUserVersion(
-  buildNumber: string,
-  versionName: string,
-  token: string,
-): Promise<VersionUpdateModel | undefined> {
-  return recordOrNothing(
-    userVersionRequest(buildNumber, versionName, token),
-    OK,
-    VersionUpdateModel.fromJson,
-  );
-}
-
-/** The log read sends "Authorization" alone. */
-export function notificationRequest(userId: string, token: string): ApiRequest {
-  return {
-    method: 'GET',
-    url: mainBase() + '/v3/notification/log/' + seg(userId),
-    headers: headers(bearer(token)),
-  };
-}
-
-/** The user's notification log; nothing for any failure. Never throws. */
-export function fetchNotification(userId: string, token: string): Promise<NotificationModel | undefined> {
-  return recordOrNothing(notificationRequest(userId, token), OK, NotificationModel.fromJson);
-}
-
-// ---- end of version report and notification log ----
-
-// ---- Notification seen mark (the notification log) ----
-
-/** The seen mark: PUT with the entry's id in the path, no body, "Authorization" alone. */
-export function notificationSeenRequest(id: number, token: string): ApiRequest {
-  return {
-    method: 'PUT',
-    url: mainBase() + '/v3/notification/seen/' + seg(id),
-    headers: headers(bearer(token)),
-  };
-}
-
-/**
- * Marks one entry of the log as seen. A 200 answer gives its record whatever its "status" says;
- * anything else, failures included, is nothing. Never throws.
- */
-export function putNotificationLogSeen(
-  id: number,
-  token: string,
-): Promise<NotificationCountModel | undefined> {
-  return recordOrNothing(notificationSeenRequest(id, token), OK, NotificationCountModel.fromJson);
-}
-
-// ---- end of notification seen mark ----
-
-// ---- Password change ----
-
-/**
- * The password change: the four fields as typed, "Authorization" alone. A 200 answer gives the
- * change, a 400 answer the refusal; anything else, failures included, is nothing. Never throws.
- */
-export function fetchChangePassword(
-  userId: string,
-  currentPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-  token: string,
-): Promise<ChangePasswordModel | ChangePasswordFailedModel | undefined> {
-  return byStatus(changePasswordRequest(userId, currentPassword, newPassword, confirmPassword, token), {
-    200: ChangePasswordModel.fromJson,
-    400: ChangePasswordFailedModel.fromJson,
-  });
-}
-
-/** The password change's request, as it goes on the wire. */
-export function changePasswordRequest(
-  userId: string,
-  currentPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-  token: string,
-): ApiRequest {
-  return {
-    method: 'PUT',
-    url: mainBase() + '/v3/change_password',
-    headers: headers(bearer(token)),
-    body: formBody([
-      ['id', userId],
-      ['current_password', currentPassword],
-      ['new_password', newPassword],
-      ['confirm_password', confirmPassword],
-    ]),
-  };
-}
-
 // ---- Password recovery: the code check ----
 export * from './recovery';
+export * from './password';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changePasswordRequest, fetchChangePassword } from './index';
+import { changePasswordRequest, fetchChangePassword } from './password';
 import { useLocalServer } from '../../test/server_fetch';
 import { ChangePasswordModel } from './password';
 import { ChangePasswordFailedModel } from './password_failure';

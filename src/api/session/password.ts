@@ -1,5 +1,10 @@
+import { mainBase } from '../../net/bases';
+import { bearer, headers } from '../../net/headers';
+import { byStatus, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusActionResponse as Response } from '../../net/records';
+import { formBody } from '../../net/url';
+import { ChangePasswordFailedModel } from './password_failure';
 
 /** The user whose password was changed; nothing reads it. */
 export const ChangePasswordData = defineRecord({
@@ -19,3 +24,43 @@ export const ChangePasswordModel = defineRecord({
   response: f.record('response', Response),
 });
 export type ChangePasswordModel = RecordOf<typeof ChangePasswordModel>;
+
+// ---- Password change ----
+
+/**
+ * The password change: the four fields as typed, "Authorization" alone. A 200 answer gives the
+ * change, a 400 answer the refusal; anything else, failures included, is nothing. Never throws.
+ */
+export function fetchChangePassword(
+  userId: string,
+  currentPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+  token: string,
+): Promise<ChangePasswordModel | ChangePasswordFailedModel | undefined> {
+  return byStatus(changePasswordRequest(userId, currentPassword, newPassword, confirmPassword, token), {
+    200: ChangePasswordModel.fromJson,
+    400: ChangePasswordFailedModel.fromJson,
+  });
+}
+
+/** The password change's request, as it goes on the wire. */
+export function changePasswordRequest(
+  userId: string,
+  currentPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'PUT',
+    url: mainBase() + '/v3/change_password',
+    headers: headers(bearer(token)),
+    body: formBody([
+      ['id', userId],
+      ['current_password', currentPassword],
+      ['new_password', newPassword],
+      ['confirm_password', confirmPassword],
+    ]),
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchProfile, profileRequest, updateProfile, updateProfileRequest } from '../home';
+import { fetchProfile, profileRequest, updateProfile, updateProfileRequest } from './profile';
 import { useLocalServer } from '../../test/server_fetch';
 import { ProfileModel } from './profile';
 import { UpdateProfileModel } from './profile_update';

@@ -1,9 +1,15 @@
+import { mainBase } from '../../net/bases';
+import { bearer, formContent, headers } from '../../net/headers';
+import { byStatus, OK, recordOrNothing, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
-import { UserData, Response } from '../home/user';
+import { formBody, seg } from '../../net/url';
+import { Response, UserData } from '../home/user';
+import { UpdateProfileModel } from './profile_update';
+import { UpdateFailureModel } from './profile_update_failure';
 
 // The profile fetch is the user lookup on the same path: the same user row (every field may be
 // null) and the same status part, which the screen does not read.
-export { UserData, Response };
+export { Response, UserData };
 
 /** The answer of the profile fetch. */
 export const ProfileModel = defineRecord({
@@ -11,3 +17,66 @@ export const ProfileModel = defineRecord({
   response: f.record('response', Response),
 });
 export type ProfileModel = RecordOf<typeof ProfileModel>;
+
+// ---- Profile view and update ----
+
+/** The profile read: the user lookup's path, "Authorization" alone. */
+export function profileRequest(userId: string, token: string): ApiRequest {
+  return {
+    method: 'GET',
+    url: mainBase() + '/v3/user/find/' + seg(userId),
+    headers: headers(bearer(token)),
+  };
+}
+
+/** The signed-in user's profile; nothing for any failure. Never throws. */
+export function fetchProfile(userId: string, token: string): Promise<ProfileModel | undefined> {
+  return recordOrNothing(profileRequest(userId, token), OK, ProfileModel.fromJson);
+}
+
+/** The profile update as it goes on the wire: every field, as typed, in this order. */
+export function updateProfileRequest(
+  userId: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  dob: string,
+  gender: string | null | undefined,
+  token: string,
+): ApiRequest {
+  return {
+    method: 'PUT',
+    url: mainBase() + '/v3/user',
+    headers: headers(bearer(token), formContent),
+    body: formBody([
+      ['id', userId],
+      ['first_name', firstName],
+      ['last_name', lastName],
+      ['dob', dob],
+      ['email', email],
+      // No choice travels as the text "null".
+      ['gender', gender ?? 'null'],
+    ]),
+  };
+}
+
+/**
+ * The profile update. A 200 answer gives the update, a 400 answer the refusal; anything else,
+ * failures included, is nothing. Never throws.
+ */
+export function updateProfile(
+  userId: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  dob: string,
+  gender: string | null | undefined,
+  token: string,
+): Promise<UpdateProfileModel | UpdateFailureModel | undefined> {
+  return byStatus(updateProfileRequest(userId, firstName, lastName, email, dob, gender, token), {
+    200: UpdateProfileModel.fromJson,
+    400: UpdateFailureModel.fromJson,
+  });
+}
+
+// ---- end of profile ----

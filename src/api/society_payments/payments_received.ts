@@ -1,5 +1,6 @@
 import { defineRecord, f, type RecordOf } from '../../net/record';
-import { paymentFields, Response } from '../bills';
+import { paymentFields } from '../payments';
+import { Response } from '../bills';
 
 /** One payment the society received: the payment's columns, then its flat's. */
 export const PaymentReceivedData = defineRecord({

@@ -1,66 +1,18 @@
-// Server calls of the society's bank and cash ledgers, and their records.
-import { mainBase } from '../../net/bases';
-import { acceptJson, bearer, headers } from '../../net/headers';
-import { OK, recordOrNothing, type ApiRequest } from '../../net/http';
-import { defineRecord, f, type RecordOf } from '../../net/record';
-import { seg } from '../../net/url';
-import { Response } from '../home/user';
-
-export { Response };
-
-// The bank ledgers and the cash book.
-export * from '../ledgers';
-
-/** One bank account of the society. */
-export const MultipleBankData = defineRecord({
-  id: f.int('id'),
-  bankName: f.text('bank_name'),
-  address: f.text('address'),
-  branch: f.text('branch'),
-  ifsc: f.text('ifsc'),
-  micr: f.text('micr'),
-  acNo: f.int('ac_no'),
-  fromDt: f.any('from_dt'),
-  expDt: f.any('exp_dt'),
-  phone: f.int('phone'),
-  email: f.text('email'),
-  createdAt: f.text('created_at'),
-  updatedAt: f.text('updated_at'),
-  societyId: f.int('society_id'),
-  isDefault: f.int('is_default'),
-  openingBalance: f.text('opening_balance'),
-  currentBalance: f.text('current_balance'),
-});
-export type MultipleBankData = RecordOf<typeof MultipleBankData>;
-
-/** The society's bank accounts in answer order; no list when the answer has no "data". */
-export const MultipleBankModel = defineRecord({
-  data: f.list('data', MultipleBankData),
-  response: f.record('response', Response),
-});
-export type MultipleBankModel = RecordOf<typeof MultipleBankModel>;
-
-/** The society id goes into the path as given: an empty one asks for "/v3/bank/society/". */
-export function multipleBankRequest(societyId: string, token: string): ApiRequest {
-  return {
-    method: 'GET',
-    url: mainBase() + '/v3/bank/society/' + seg(societyId),
-    headers: headers(bearer(token), acceptJson),
-  };
-}
-
-/** The society's bank accounts; nothing for any failure. Never throws. */
-export function fetchMultipleBank(societyId: string, token: string): Promise<MultipleBankModel | undefined> {
-  return recordOrNothing(multipleBankRequest(societyId, token), OK, MultipleBankModel.fromJson);
-}
-
-// ---- Transfers between bank and cash, and between banks ----
-// (The section's imports stand here, so that it keeps to itself.)
 import type { ApiAnswer } from '../../net/http';
 import { BankIdFailModel, StatusDetailResponse } from '../../net/records';
 import { formBody, formValue } from '../../net/url';
 import { byStatusWatched } from '../../net/watched';
 import { devLog } from '../../platform/log';
+// Server calls of the society's bank and cash ledgers, and their records.
+import { mainBase } from '../../net/bases';
+import { acceptJson, bearer, headers } from '../../net/headers';
+import { OK, type ApiRequest } from '../../net/http';
+import { defineRecord, f, type RecordOf } from '../../net/record';
+import { Response } from '../home/user';
+
+export { Response };
+
+// ---- Transfers between bank and cash, and between banks ----
 
 /** The answer of a bank-cash transfer (status 200): the server took it, or refused it. */
 export const CashToBankModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
@@ -211,56 +163,4 @@ export function addBankToBank(
     { [OK]: BankToBankModel.fromJson, 400: BankToBankFailModel.fromJson },
     noteTransferAnswer,
   );
-}
-
-// ---- Expenses paid from cash ----
-import { byStatus } from '../../net/http';
-import { ExpenseFailFormModel, expenseRequest } from '../expenses';
-
-/** The answer of a cash expense (status 200): the server took it, or refused it. */
-export const CashToExpenseModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
-export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
-
-export type CashExpenseArgs = [
-  societyId: string,
-  expenseCategory: string | null,
-  amount: string,
-  description: string,
-  serviceProviderId: number | null,
-  payee: string,
-  expenseDate: string,
-  createdBy: string,
-  token: string,
-];
-
-export function cashExpenseRequest(...a: CashExpenseArgs): ApiRequest {
-  const [
-    societyId,
-    expenseCategory,
-    amount,
-    description,
-    serviceProviderId,
-    payee,
-    expenseDate,
-    createdBy,
-    token,
-  ] = a;
-  return expenseRequest(
-    '/v3/expense/cash',
-    { societyId, expenseCategory, amount, description, serviceProviderId, payee, expenseDate, createdBy },
-    token,
-  );
-}
-
-/**
- * Records an expense paid from the society's cash: 200 the server's outcome, 400 its refusal of
- * the fields; anything else, failures included, is nothing. Never throws.
- */
-export function addCashExpenseData(
-  ...a: CashExpenseArgs
-): Promise<CashToExpenseModel | ExpenseFailFormModel | undefined> {
-  return byStatus(cashExpenseRequest(...a), {
-    [OK]: CashToExpenseModel.fromJson,
-    400: ExpenseFailFormModel.fromJson,
-  });
 }

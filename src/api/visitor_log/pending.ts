@@ -2,7 +2,8 @@
 import { byStatus, OK } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusResponse } from '../../net/records';
-import { LOG_FAILURE_FIELDS, vendorLogRequest, VISITOR_FIELDS, withFlatId } from '../visitors';
+import { LOG_FAILURE_FIELDS, vendorLogRequest, withFlatId } from './log_request';
+import { VISITOR_FIELDS } from '../visitors';
 
 /** A waiting visitor, with the flat; the entry time may be absent, the exit time is text as it comes. */
 export const PendingVisitorLogData = defineRecord(

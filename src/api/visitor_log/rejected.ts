@@ -3,7 +3,8 @@ import { DecodeError } from '../../net/errors';
 import { byStatus, OK } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusResponse } from '../../net/records';
-import { LOG_FAILURE_FIELDS, vendorLogRequest, VISITOR_FIELDS, withFlatId } from '../visitors';
+import { LOG_FAILURE_FIELDS, vendorLogRequest, withFlatId } from './log_request';
+import { VISITOR_FIELDS } from '../visitors';
 
 /** A turned-away visitor has no exit time: one that is there fails the answer. */
 const noOutTime = f.custom(

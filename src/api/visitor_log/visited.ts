@@ -2,7 +2,8 @@
 import { byStatus, OK } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusDetailResponse } from '../../net/records';
-import { LOG_FAILURE_FIELDS, vendorLogRequest, VISITOR_FIELDS } from '../visitors';
+import { LOG_FAILURE_FIELDS, vendorLogRequest } from './log_request';
+import { VISITOR_FIELDS } from '../visitors';
 
 /** A visit: its entry time must be there; the exit time may not be yet. */
 export const VisitedVisitorLogData = defineRecord(

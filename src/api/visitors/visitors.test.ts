@@ -9,7 +9,7 @@ import {
   readWholeNumber,
   unitNo,
   type Invitation,
-} from './index';
+} from '.';
 import { validateMobile } from '../../screens/visitors/invite_visitor';
 import { fetchVisitedVisitorLog as fetchVisited } from '../visitor_log/visited';
 import { fetchPendingVisitorLog as fetchPending } from '../visitor_log/pending';

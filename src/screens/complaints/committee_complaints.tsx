@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
 import { useNavigator } from '../../nav';
-import { fetchAllComplaint, fetchResolveComplaint, fetchWIPComplaint } from '../../api/notices';
+import { fetchAllComplaint, fetchResolveComplaint, fetchWIPComplaint } from '../../api/complaints';
 import {
   KEY_LOGINRESPONSE,
   KEY_SOCIETY_ID,

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
-import { fetchCreateComplaint, fetchListComplaint } from '../../api/notices';
+import { fetchCreateComplaint, fetchListComplaint } from '../../api/complaints';
 import {
   KEY_FLATID,
   KEY_LOGINRESPONSE,

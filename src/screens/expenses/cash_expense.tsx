@@ -1,4 +1,4 @@
-import { addCashExpenseData, CashToExpenseModel } from '../../api/transfers';
+import { addCashExpenseData, CashToExpenseModel } from '../../api/expenses';
 import { ExpenseFailFormModel } from '../../api/expenses';
 import { ExpenseForm, type ExpenseDesign } from './expense_form';
 

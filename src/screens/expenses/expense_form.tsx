@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { mdiCash } from '@mdi/js';
 import { useNavigator } from '../../nav';
-import { fetchAllServiceProviderList, fetchServiceProvider } from '../../api/expenses';
-import { fetchMultipleBank } from '../../api/transfers';
+import { fetchAllServiceProviderList, fetchServiceProvider } from '../../api/providers';
+import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog, type ButtonLabel, type SessionExpiredOptions } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';

@@ -9,14 +9,14 @@ import { CommitteeDashboard } from './committee_dashboard';
 import { pay, type PaySheetHost } from './pay_sheet';
 import { multipleAccount } from '../../ui/select_account';
 import { openSideNavigation } from './drawer';
-import { fetchUserVersion } from '../../api/session';
+import { fetchUserVersion } from '../../api/home';
 
 vi.mock('./pay_sheet', () => ({ pay: vi.fn() }));
 vi.mock('../../ui/select_account', () => ({ multipleAccount: vi.fn() }));
 vi.mock('./drawer', () => ({ openSideNavigation: vi.fn() }));
 // Passed through, watched: a test can wait for the very answer the screen waits for.
-vi.mock('../../api/session', async (original) => {
-  const real = await original<typeof import('../../api/session')>();
+vi.mock('../../api/home', async (original) => {
+  const real = await original<typeof import('../../api/home')>();
   return { ...real, fetchUserVersion: vi.fn(real.fetchUserVersion) };
 });
 

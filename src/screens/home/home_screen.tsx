@@ -4,7 +4,8 @@ import { Screen, type Navigator, useBackHandler, useNavigator } from '../../nav'
 import { platform } from '../../platform';
 import { fetchUser } from '../../api/home';
 import { fetchLatestUnpaidBill, type LatestUnpaidBillModel } from '../../api/bills';
-import { fetchFirebaseToken, fetchNotification, fetchUserVersion } from '../../api/session';
+import { fetchFirebaseToken } from '../../api/session';
+import { fetchNotification, fetchUserVersion } from '../../api/home';
 import { LoginResponseModel } from '../../api/session/login_response';
 import { readStored } from '../../session/stored_answers';
 import { AllSocietyModel } from '../../api/session/societies';

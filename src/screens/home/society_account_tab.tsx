@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Screen, type Navigator, useNavigator } from '../../nav';
-import { fetchMultipleBank, type MultipleBankModel } from '../../api/transfers';
+import { fetchMultipleBank, type MultipleBankModel } from '../../api/ledgers';
 import { getSessionStore } from '../../session/store';
 import { KEY_BANK_ID, KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
 import { useAlive } from '../../ui/alive';

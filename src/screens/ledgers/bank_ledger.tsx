@@ -2,7 +2,7 @@ import {
   fetchAllBankTransaction,
   fetchAllExpenseTransaction,
   fetchAllIncomeTransaction,
-} from '../../api/transfers';
+} from '../../api/ledgers';
 import { allPage, entryPage } from './ledger_pages';
 import { LedgerScreen } from './ledger_screen';
 import { LedgerTab } from './ledger_tab';

@@ -2,7 +2,7 @@ import {
   fetchAllCashExpenseTransaction,
   fetchAllCashIncomeTransaction,
   fetchAllCashTransaction,
-} from '../../api/transfers';
+} from '../../api/ledgers';
 import { allPage, entryPage } from './ledger_pages';
 import { LedgerScreen } from './ledger_screen';
 import { LedgerTab } from './ledger_tab';

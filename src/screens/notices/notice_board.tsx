@@ -10,7 +10,12 @@ import { NoticeList } from './notice_list';
 export function NoticeBoard() {
   const [answer, setAnswer] = useState<NoticeListModel>();
   const data = useFeatureData({
-    reads: { societyId: KEY_SOCIETY_ID, login: KEY_LOGINRESPONSE, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    reads: {
+      societyId: KEY_SOCIETY_ID,
+      login: KEY_LOGINRESPONSE,
+      token: KEY_TOKEN,
+      role: KEY_SOCIETY_MEMBER,
+    },
     sessionExpired: { label: 'Ok', fullWidth: false },
     onOpen: async ({ societyId, token }, load) => {
       const loaded = await load(() => fetchListNotice(societyId, token));

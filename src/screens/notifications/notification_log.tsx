@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigator, useRoute } from '../../nav';
-import { fetchNotification, putNotificationLogSeen } from '../../api/session';
+import { fetchNotification, putNotificationLogSeen } from '../../api/home';
 import { KEY_LOGINRESPONSE, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import { showSessionExpired } from '../../ui/dialogs';
 import { FeatureEntry } from '../../ui/feature_entry';

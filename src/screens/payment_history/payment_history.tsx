@@ -7,7 +7,7 @@ import { backToDashboard } from '../../ui/routes';
 import { useLatestLoad } from '../../ui/loading';
 import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
-import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/bills';
+import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/payments';
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import './payment_history.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../nav';
-import { fetchProfile } from '../../api/home';
+import { fetchProfile } from '../../api/session/profile';
 import type { SessionStore } from '../../session/store';
 import {
   KEY_DOB_PROFILE,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mdiAccount, mdiCalendar, mdiEmail, mdiPhone } from '@mdi/js';
 import { useNavigator, useRoute } from '../../nav';
-import { updateProfile } from '../../api/home';
+import { updateProfile } from '../../api/session/profile';
 import { getSessionStore, type SessionStore } from '../../session/store';
 import {
   KEY_DOB_PROFILE,

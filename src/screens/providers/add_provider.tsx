@@ -7,7 +7,7 @@ import {
   fetchServiceProvider,
   ServiceFailFormModel,
   type ServiceProviderModel,
-} from '../../api/expenses';
+} from '../../api/providers';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { getSessionStore } from '../../session/store';
 import { showResultDialog } from '../../ui/dialogs';

@@ -1,4 +1,4 @@
-import type { ServiceProviderData, ServiceProviderModel } from '../../api/expenses';
+import type { ServiceProviderData, ServiceProviderModel } from '../../api/providers';
 import { platform } from '../../platform';
 import { Card, CenteredProgress, PullToRefresh } from '../../ui/kit';
 import './provider_card.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fetchServiceProvider, type ServiceProviderModel } from '../../api/expenses';
+import { fetchServiceProvider, type ServiceProviderModel } from '../../api/providers';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { useLatestLoad } from '../../ui/loading';

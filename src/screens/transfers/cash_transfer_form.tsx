@@ -3,10 +3,10 @@ import { useNavigator } from '../../nav';
 import {
   CashToBankFailModel,
   CashToBankModel,
-  fetchMultipleBank,
   type CashTransferAnswer,
   type addBankToCash,
 } from '../../api/transfers';
+import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';

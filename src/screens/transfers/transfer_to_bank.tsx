@@ -1,11 +1,6 @@
 import { useNavigator } from '../../nav';
-import {
-  addBankToBank,
-  fetchMultipleBank,
-  BankToBankFailModel,
-  BankToBankModel,
-  type MultipleBankData,
-} from '../../api/transfers';
+import { addBankToBank, BankToBankFailModel, BankToBankModel } from '../../api/transfers';
+import { fetchMultipleBank, type MultipleBankData } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog } from '../../ui/dialogs';
 import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';

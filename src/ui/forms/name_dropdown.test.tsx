@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MultipleBankData } from '../../api/transfers';
-import { ServiceProviderData, ServiceProviderListData } from '../../api/expenses';
+import { MultipleBankData } from '../../api/ledgers';
+import { ServiceProviderData, ServiceProviderListData } from '../../api/providers';
 import {
   BANK,
   bankVariant,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import type { MultipleBankData } from '../../api/transfers';
-import type { ServiceProviderData, ServiceProviderListData } from '../../api/expenses';
+import type { MultipleBankData } from '../../api/ledgers';
+import type { ServiceProviderData, ServiceProviderListData } from '../../api/providers';
 import { Dropdown } from '../kit';
 import './name_dropdown.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { fetchMultipleBank, multipleBankRequest, MultipleBankModel } from './index';
+import { fetchMultipleBank, multipleBankRequest, MultipleBankModel } from './banks';
 
 const MAIN = '/api/public/index.php/api';
 
