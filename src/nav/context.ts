@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Navigator, Route } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -24,7 +24,10 @@ export function useRoute(): Route {
 export function useBackHandler(handler: () => boolean): void {
   const route = useContext(RouteContext);
   const ref = useRef(handler);
-  ref.current = handler;
+  // Set once committed: the back key never reaches a handler of a render that was dropped.
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     if (!route) return;
     const fn = () => ref.current();

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { Navigator } from '../nav';
 import { showSessionExpired, type SessionExpiredOptions } from './dialogs';
 
@@ -22,8 +22,8 @@ const ScreenGuard = createContext<Guard | null>(null);
  * scope around them, so a page shown again (or a refresh) opens no second dialog.
  */
 export function SessionExpiredScope({ children }: { children: ReactNode }) {
-  const guard = useRef(new Guard());
-  return <ScreenGuard.Provider value={guard.current}>{children}</ScreenGuard.Provider>;
+  const [guard] = useState(() => new Guard());
+  return <ScreenGuard.Provider value={guard}>{children}</ScreenGuard.Provider>;
 }
 
 export interface SessionExpiredOnce {
@@ -36,8 +36,8 @@ export interface SessionExpiredOnce {
 /** The screen's one session-expired dialog: the nearest scope's, or this component's own. */
 export function useSessionExpired(): SessionExpiredOnce {
   const scoped = useContext(ScreenGuard);
-  const own = useRef(new Guard());
-  const guard = scoped ?? own.current;
+  const [own] = useState(() => new Guard());
+  const guard = scoped ?? own;
   const show = useCallback(
     (nav: Navigator, o: SessionExpiredOptions) => {
       if (guard.claim()) void showSessionExpired(nav, o);

@@ -1,3 +1,4 @@
+import { useLatestRef } from './kit/latest_ref';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import { getSessionStore, type SessionStore } from '../session/store';
@@ -19,13 +20,12 @@ export function useGetPreference(step: (ctx: StartupContext) => void | Promise<v
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();
-  const stepRef = useRef(step);
-  stepRef.current = step;
+  const stepRef = useLatestRef(step);
   const run = useCallback(() => {
     void getSessionStore()
       .then((store) => (alive() ? stepRef.current({ store, nav, route, alive }) : undefined))
       .catch((e: unknown) => console.error('start-up step failed:', e instanceof Error ? e.message : e));
-  }, [nav, route, alive]);
+  }, [nav, route, alive, stepRef]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,3 +1,4 @@
+// Server calls of the complaints: a resident's own and the committee's, and their moves.
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, formContent, headers } from '../../net/headers';
 import { CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';

@@ -1,3 +1,4 @@
+// Server calls of the dashboards: the user lookup, the version report and the notification log.
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, headers, jsonContent } from '../../net/headers';
 import { OK, recordOrNothing, type ApiRequest } from '../../net/http';

@@ -1,4 +1,4 @@
-// Server calls of the notices and the complaints.
+// Server calls of the notices and their records.
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, formContent, headers, type Header } from '../../net/headers';
 import { CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';

@@ -1,3 +1,4 @@
+// Server calls of the service providers: the directory, the expense form's list and a new provider.
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, bearerTwoBlanks, headers } from '../../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';

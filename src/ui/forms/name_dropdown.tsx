@@ -1,3 +1,4 @@
+import { useLatestRef } from '../kit/latest_ref';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { MultipleBankData } from '../../api/ledgers';
 import type { ServiceProviderData, ServiceProviderListData } from '../../api/providers';
@@ -117,8 +118,7 @@ export function useNameDropdown<R>(
   }));
   // Loads and choices each start from the latest state, whenever they run.
   const current = useRef(held);
-  const chosenHandler = useRef(onChoose);
-  chosenHandler.current = onChoose;
+  const chosenHandler = useLatestRef(onChoose);
   const update = useCallback((next: Held<R>) => {
     current.current = next;
     setHeld(next);
@@ -145,7 +145,7 @@ export function useNameDropdown<R>(
       update({ ...h, chosen: index, id });
       chosenHandler.current?.(entry.text);
     },
-    [variant, update],
+    [variant, update, chosenHandler],
   );
 
   const clear = useCallback(() => update({ ...current.current, chosen: null, id: 0 }), [update]);

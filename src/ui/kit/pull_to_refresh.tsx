@@ -1,3 +1,4 @@
+import { useLatestRef } from './latest_ref';
 import {
   useCallback,
   useEffect,
@@ -49,8 +50,7 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useLatestRef(onRefresh);
   const pending = useRef<Promise<void> | null>(null);
   const alive = useRef(true);
   const stopWait = useRef<(() => void) | null>(null);
@@ -90,7 +90,7 @@ export function PullToRefresh({
     })();
     pending.current = run;
     return run;
-  }, []);
+  }, [latest]);
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {

@@ -29,6 +29,7 @@ export function SlideToConfirm({
   const pad = (height - knobSize) / 2;
   const travel = width - knobSize - 2 * pad;
   const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const drag = useRef<{ id: number; x: number; at: number } | null>(null);
 
   const confirm = () => {
@@ -40,6 +41,7 @@ export function SlideToConfirm({
     if (disabled || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { id: e.pointerId, x: e.clientX, at: 0 };
+    setDragging(true);
   };
   const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
@@ -51,6 +53,7 @@ export function SlideToConfirm({
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
+    setDragging(false);
     // Back to the start either way: the button stands ready again.
     setOffset(0);
     if (e.type === 'pointerup' && d.at >= travel - 1) confirm();
@@ -60,7 +63,6 @@ export function SlideToConfirm({
     if (!disabled && e.detail === 0) confirm();
   };
 
-  const dragging = drag.current !== null;
   return (
     <div
       className={`kit-slide ${disabled ? 'kit-slide--disabled' : ''} ${className ?? ''}`}

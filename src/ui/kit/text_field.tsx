@@ -31,7 +31,7 @@ export interface TextFieldProps {
 }
 
 /** The app's text field: white, radius 10, brand border (10 % at rest, full when focused). */
-export function TextField(p: TextFieldProps) {
+export function TextField({ ref, ...p }: TextFieldProps) {
   const auto = useId();
   const id = p.id ?? auto;
   const errorId = `${id}-error`;
@@ -65,9 +65,9 @@ export function TextField(p: TextFieldProps) {
       <div className="kit-field__box">
         {icon != null ? <span className="kit-field__start">{icon}</span> : null}
         {p.rows && p.rows > 1 ? (
-          <textarea {...shared} rows={p.rows} ref={p.ref as Ref<HTMLTextAreaElement>} />
+          <textarea {...shared} rows={p.rows} ref={ref as Ref<HTMLTextAreaElement>} />
         ) : (
-          <input {...shared} type={p.type ?? 'text'} ref={p.ref as Ref<HTMLInputElement>} />
+          <input {...shared} type={p.type ?? 'text'} ref={ref as Ref<HTMLInputElement>} />
         )}
         {p.endAdornment != null ? <span className="kit-field__end">{p.endAdornment}</span> : null}
       </div>

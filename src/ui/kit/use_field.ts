@@ -1,3 +1,4 @@
+import { useLatestRef } from './latest_ref';
 import { useCallback, useRef, useState } from 'react';
 
 /** Gives the message to show, or nothing when the value is valid. */
@@ -21,8 +22,7 @@ export function useField<T = string>(initial: NoInfer<T>, validator?: Validator<
   const [error, setError] = useState<string | undefined>(undefined);
   // validate() may run in the same handler that set the value, before a re-render.
   const current = useRef(initial);
-  const check = useRef(validator);
-  check.current = validator;
+  const check = useLatestRef(validator);
   const first = useRef(initial);
 
   const setValue = useCallback((v: T) => {
@@ -33,7 +33,7 @@ export function useField<T = string>(initial: NoInfer<T>, validator?: Validator<
     const message = check.current?.(current.current) || undefined;
     setError(message);
     return message === undefined;
-  }, []);
+  }, [check]);
   const reset = useCallback(() => {
     current.current = first.current;
     setState(first.current);
