@@ -2,17 +2,13 @@
 import { mainBase } from '../../net/bases';
 import { acceptJson, bearer, formContent, headers } from '../../net/headers';
 import { CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';
-import { formBody, seg, withQuery } from '../../net/url';
+import { formBody, formValue, seg, withQuery } from '../../net/url';
 import { CreateComplaintResponse } from './complaint_creation';
 import { ComplaintListResponse } from './complaint_list';
 import { CommitteeComplaintResolveResponseModel } from './resolution';
 import { CommitteeComplaintListResponseModel } from './society_complaints';
 import { WorkInProgressModel } from './work_in_progress';
 
-/** A form or query value: an integer in decimal, a text as it is, nothing as the text "null". */
-function valueOf(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
 
 // ---- Complaints ----
 
@@ -50,12 +46,12 @@ export function createComplaintRequest(
     url: mainBase() + '/v3/complaint',
     headers: headers(bearer(token), formContent),
     body: formBody([
-      ['society_id', valueOf(societyId)],
-      ['title', valueOf(title)],
-      ['message', valueOf(message)],
+      ['society_id', formValue(societyId)],
+      ['title', formValue(title)],
+      ['message', formValue(message)],
       ['status', 'pending'],
-      ['created_by', valueOf(createdBy)],
-      ['flat_id', valueOf(flatId)],
+      ['created_by', formValue(createdBy)],
+      ['flat_id', formValue(flatId)],
     ]),
   };
 }
@@ -112,10 +108,10 @@ export function moveComplaintRequest(
     url: mainBase() + '/v3/complain/' + move,
     headers: headers(bearer(token), acceptJson, formContent),
     body: formBody([
-      ['id', valueOf(id)],
-      ['society_id', valueOf(societyId)],
-      ['flat_id', valueOf(flatId)],
-      ['updated_by', valueOf(updatedBy)],
+      ['id', formValue(id)],
+      ['society_id', formValue(societyId)],
+      ['flat_id', formValue(flatId)],
+      ['updated_by', formValue(updatedBy)],
     ]),
   };
 }
