@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useAlive } from './alive';
 
 /**
- * The loading flag: `run` sets it around one request and clears it after the answer or a failure
- * (not after the screen has gone).
+ * A submit's progress (loads go through the feature data hook): `run` sets the flag around one
+ * post and clears it after the answer or a failure (not after the screen has gone).
  */
-export function useLoading(): [boolean, <T>(work: () => Promise<T>) => Promise<T>] {
+export function useSubmitProgress(): [boolean, <T>(work: () => Promise<T>) => Promise<T>] {
   const [isLoading, setLoading] = useState(false);
   const alive = useAlive();
   const run = useCallback(

@@ -171,7 +171,11 @@ export function SelectAccount({ loginResponse }: SelectAccountProps) {
     const storedUserId = store.getText(KEY_USER_ID);
     const pushToken = store.getText(KEY__FIREBASE_TOKEN);
     const token = loginResponse.data?.token ?? store.getText(KEY_TOKEN);
-    if (pushToken !== '') void fetchFirebaseToken(storedUserId, pushToken, societyId, token);
+    if (pushToken !== '')
+      void fetchFirebaseToken(
+        { user_id: storedUserId, device_token: pushToken, society_id: societyId },
+        token,
+      );
   };
 
   const chooseFlat = (society: SocietyData, flat: FlatData) => {

@@ -9,7 +9,6 @@ import { CommitteeComplaintResolveResponseModel } from './resolution';
 import { CommitteeComplaintListResponseModel } from './society_complaints';
 import { WorkInProgressModel } from './work_in_progress';
 
-
 // ---- Complaints ----
 
 export function listComplaintRequest(societyId: string, flatId: string, token: string): ApiRequest {

@@ -59,82 +59,50 @@ export const ExpenseGreaterAmountModel = defineRecord({
 });
 export type ExpenseGreaterAmountModel = RecordOf<typeof ExpenseGreaterAmountModel>;
 
-/** What an expense sends; the cash expense has no bank. */
-export interface ExpenseFields {
-  societyId: string;
+/** A bank expense's fields, named as the server reads them. */
+export interface ExpenseBody {
+  society_id: string;
   /** The category's name, or none. */
-  expenseCategory: string | null;
-  bankId?: number | null;
+  expense_category: string | null;
+  bank_id: number | null;
   amount: string;
   description: string;
-  serviceProviderId: number | null;
+  service_provider_id: number | null;
   payee: string;
-  expenseDate: string;
-  createdBy: string;
+  expense_date: string;
+  created_by: string;
 }
 
+/** A cash expense's fields: those of a bank expense without the bank. */
+export type CashExpenseBody = Omit<ExpenseBody, 'bank_id'>;
+
 /** An expense post: its fields in the order the server reads them, each as its text. */
-export function expenseRequest(path: string, e: ExpenseFields, token: string): ApiRequest {
-  const bank: [string, string][] = e.bankId === undefined ? [] : [['bank_id', formValue(e.bankId)]];
+export function expenseRequest(
+  path: string,
+  e: CashExpenseBody & { bank_id?: number | null },
+  token: string,
+): ApiRequest {
+  const bank: [string, string][] = e.bank_id === undefined ? [] : [['bank_id', formValue(e.bank_id)]];
   return {
     method: 'POST',
     url: mainBase() + path,
     headers: headers(bearer(token), acceptJson),
     body: formBody([
-      ['society_id', formValue(e.societyId)],
-      ['expense_category', formValue(e.expenseCategory)],
+      ['society_id', formValue(e.society_id)],
+      ['expense_category', formValue(e.expense_category)],
       ...bank,
       ['amount', formValue(e.amount)],
       ['description', formValue(e.description)],
-      ['service_provider_id', formValue(e.serviceProviderId)],
+      ['service_provider_id', formValue(e.service_provider_id)],
       ['payee', formValue(e.payee)],
-      ['expense_date', formValue(e.expenseDate)],
-      ['created_by', formValue(e.createdBy)],
+      ['expense_date', formValue(e.expense_date)],
+      ['created_by', formValue(e.created_by)],
     ]),
   };
 }
 
-export type BankExpenseArgs = [
-  societyId: string,
-  expenseCategory: string | null,
-  bankId: number | null,
-  amount: string,
-  description: string,
-  serviceProviderId: number | null,
-  payee: string,
-  expenseDate: string,
-  createdBy: string,
-  token: string,
-];
-
-export function addExpenseRequest(...a: BankExpenseArgs): ApiRequest {
-  const [
-    societyId,
-    expenseCategory,
-    bankId,
-    amount,
-    description,
-    serviceProviderId,
-    payee,
-    expenseDate,
-    createdBy,
-    token,
-  ] = a;
-  return expenseRequest(
-    '/v3/expense',
-    {
-      societyId,
-      expenseCategory,
-      bankId,
-      amount,
-      description,
-      serviceProviderId,
-      payee,
-      expenseDate,
-      createdBy,
-    },
-    token,
-  );
+export function addExpenseRequest(body: ExpenseBody, token: string): ApiRequest {
+  return expenseRequest('/v3/expense', body, token);
 }
 
 /**
@@ -142,9 +110,10 @@ export function addExpenseRequest(...a: BankExpenseArgs): ApiRequest {
  * 503 the refused amount; anything else, failures included, is nothing. Never throws.
  */
 export function addExpenseData(
-  ...a: BankExpenseArgs
+  body: ExpenseBody,
+  token: string,
 ): Promise<ExpenseFormModel | ExpenseFailFormModel | ExpenseGreaterAmountModel | undefined> {
-  return byStatus(addExpenseRequest(...a), {
+  return byStatus(addExpenseRequest(body, token), {
     [CREATED]: ExpenseFormModel.fromJson,
     400: ExpenseFailFormModel.fromJson,
     503: ExpenseGreaterAmountModel.fromJson,

@@ -1,5 +1,5 @@
 import { StatusDetailResponse } from '../../net/records';
-import { ExpenseFailFormModel, expenseRequest } from './bank_expense';
+import { ExpenseFailFormModel, expenseRequest, type CashExpenseBody } from './bank_expense';
 import { byStatus, OK, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 
@@ -9,35 +9,9 @@ import { defineRecord, f, type RecordOf } from '../../net/record';
 export const CashToExpenseModel = defineRecord({ response: f.record('response', StatusDetailResponse) });
 export type CashToExpenseModel = RecordOf<typeof CashToExpenseModel>;
 
-export type CashExpenseArgs = [
-  societyId: string,
-  expenseCategory: string | null,
-  amount: string,
-  description: string,
-  serviceProviderId: number | null,
-  payee: string,
-  expenseDate: string,
-  createdBy: string,
-  token: string,
-];
-
-export function cashExpenseRequest(...a: CashExpenseArgs): ApiRequest {
-  const [
-    societyId,
-    expenseCategory,
-    amount,
-    description,
-    serviceProviderId,
-    payee,
-    expenseDate,
-    createdBy,
-    token,
-  ] = a;
-  return expenseRequest(
-    '/v3/expense/cash',
-    { societyId, expenseCategory, amount, description, serviceProviderId, payee, expenseDate, createdBy },
-    token,
-  );
+export function cashExpenseRequest(body: CashExpenseBody, token: string): ApiRequest {
+  // The expense form hands over a bank too; a cash expense never sends one.
+  return expenseRequest('/v3/expense/cash', { ...body, bank_id: undefined }, token);
 }
 
 /**
@@ -45,9 +19,10 @@ export function cashExpenseRequest(...a: CashExpenseArgs): ApiRequest {
  * the fields; anything else, failures included, is nothing. Never throws.
  */
 export function addCashExpenseData(
-  ...a: CashExpenseArgs
+  body: CashExpenseBody,
+  token: string,
 ): Promise<CashToExpenseModel | ExpenseFailFormModel | undefined> {
-  return byStatus(cashExpenseRequest(...a), {
+  return byStatus(cashExpenseRequest(body, token), {
     [OK]: CashToExpenseModel.fromJson,
     400: ExpenseFailFormModel.fromJson,
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel } from '.';
+import { addCashExpenseData, cashExpenseRequest, CashToExpenseModel, type ExpenseBody } from '.';
 import {
   addExpenseData,
   addExpenseRequest,
@@ -141,24 +141,52 @@ describe('the expense posts', () => {
   const fields = (body: unknown) => [...(body as URLSearchParams).entries()];
   const script = (path: string, status: number, body: unknown) =>
     local.state.faults.push({ path: MAIN + path, status, body: JSON.stringify(body) });
-  const bankExpense = (over: { category?: string | null; bank?: number; amount?: string } = {}) =>
+  const bankExpense = (over: Partial<ExpenseBody> = {}) =>
     addExpenseData(
-      '1',
-      over.category === undefined ? 'Water' : over.category,
-      over.bank ?? 301,
-      over.amount ?? '120',
-      'Tanker',
-      0,
-      'Ramesh',
-      '',
-      '102',
+      {
+        society_id: '1',
+        expense_category: 'Water',
+        bank_id: 301,
+        amount: '120',
+        description: 'Tanker',
+        service_provider_id: 0,
+        payee: 'Ramesh',
+        expense_date: '',
+        created_by: '102',
+        ...over,
+      },
       TOKEN,
     );
   const cashExpense = (amount = '120', category: string | null = 'Water') =>
-    addCashExpenseData('1', category, amount, 'Tea', 502, 'Sharma Plumbing', '2026-03-02', '102', TOKEN);
+    addCashExpenseData(
+      {
+        society_id: '1',
+        expense_category: category,
+        amount,
+        description: 'Tea',
+        service_provider_id: 502,
+        payee: 'Sharma Plumbing',
+        expense_date: '2026-03-02',
+        created_by: '102',
+      },
+      TOKEN,
+    );
 
-  it('post their fields in order, an unset category as "null"', () => {
-    const bank = addExpenseRequest('1', null, 0, ' 5 ', '', 0, 'Select Service Provider', '', '102', 'tok');
+  it('post their fields in order, an unset category as "null", the cash one without its bank', () => {
+    const bank = addExpenseRequest(
+      {
+        society_id: '1',
+        expense_category: null,
+        bank_id: 0,
+        amount: ' 5 ',
+        description: '',
+        service_provider_id: 0,
+        payee: 'Select Service Provider',
+        expense_date: '',
+        created_by: '102',
+      },
+      'tok',
+    );
     expect(bank.url).toBe('http://127.0.0.1:9' + MAIN + '/v3/expense');
     expect(bank.headers).toEqual([
       ['Authorization', 'Bearer tok'],
@@ -175,17 +203,19 @@ describe('the expense posts', () => {
       ['expense_date', ''],
       ['created_by', '102'],
     ]);
-    const cash = cashExpenseRequest(
-      '1',
-      ' Select Expense Category',
-      '5',
-      'd',
-      503,
-      'p',
-      '2026-01-02',
-      '102',
-      'tok',
-    );
+    // The form hands the cash expense the whole form, its bank too.
+    const whole: ExpenseBody = {
+      society_id: '1',
+      expense_category: ' Select Expense Category',
+      bank_id: 301,
+      amount: '5',
+      description: 'd',
+      service_provider_id: 503,
+      payee: 'p',
+      expense_date: '2026-01-02',
+      created_by: '102',
+    };
+    const cash = cashExpenseRequest(whole, 'tok');
     expect(cash.url).toBe('http://127.0.0.1:9' + MAIN + '/v3/expense/cash');
     expect(cash.headers).toEqual(bank.headers);
     expect(fields(cash.body)).toEqual([
@@ -205,7 +235,7 @@ describe('the expense posts', () => {
       response: { status: 'success', action: 'created' },
       data: { payee: 'Ramesh', amount: '120' },
     });
-    expectRecord(await bankExpense({ bank: 0, category: null }), ExpenseFailFormModel, {
+    expectRecord(await bankExpense({ bank_id: 0, expense_category: null }), ExpenseFailFormModel, {
       response: { status: 'validation error', detail: { bankId: ['The selected bank id is invalid.'] } },
     });
     expectRecord(await bankExpense({ amount: '99999999' }), ExpenseGreaterAmountModel, {

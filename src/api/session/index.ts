@@ -84,21 +84,23 @@ export async function fetchAllFlat(
   }
 }
 
-export function firebaseTokenRequest(
-  userId: string,
-  deviceToken: string,
-  societyId: string,
-  sessionToken: string,
-): ApiRequest {
+/** The push-token upload's form, by its names on the wire ("platform" is always "android"). */
+export interface PushTokenFields {
+  user_id: string;
+  device_token: string;
+  society_id: string;
+}
+
+export function firebaseTokenRequest(fields: PushTokenFields, sessionToken: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + '/v3/token',
     headers: headers(bearer(sessionToken), acceptJson),
     body: formBody([
-      ['user_id', userId],
+      ['user_id', fields.user_id],
       ['platform', 'android'],
-      ['device_token', deviceToken],
-      ['society_id', societyId],
+      ['device_token', fields.device_token],
+      ['society_id', fields.society_id],
     ]),
   };
 }
@@ -109,17 +111,11 @@ export function firebaseTokenRequest(
  * is sent. Nothing for any failure; never throws.
  */
 export async function fetchFirebaseToken(
-  userId: string,
-  deviceToken: string,
-  societyId: string,
+  fields: PushTokenFields,
   sessionToken: string,
 ): Promise<FirebaseTokenModel | undefined> {
-  if (deviceToken === '') return undefined;
-  return recordOrNothing(
-    firebaseTokenRequest(userId, deviceToken, societyId, sessionToken),
-    OK,
-    FirebaseTokenModel.fromJson,
-  );
+  if (fields.device_token === '') return undefined;
+  return recordOrNothing(firebaseTokenRequest(fields, sessionToken), OK, FirebaseTokenModel.fromJson);
 }
 
 // ---- end of sign-in ----

@@ -8,7 +8,15 @@ const PATH = '/api/public/index.php/api/v3/change_password';
 
 describe('changePasswordRequest', () => {
   it('is a PUT with "Authorization" alone and the four fields in order, as typed', () => {
-    const req = changePasswordRequest('101', ' old pass', 'new & pass ', 'new & pass ', 'tok');
+    const req = changePasswordRequest(
+      {
+        id: '101',
+        current_password: ' old pass',
+        new_password: 'new & pass ',
+        confirm_password: 'new & pass ',
+      },
+      'tok',
+    );
     expect(req.method).toBe('PUT');
     expect(req.url).toBe('http://127.0.0.1:9/api/public/index.php/api/v3/change_password');
     expect(req.headers).toEqual([['Authorization', 'Bearer tok']]);
@@ -24,7 +32,10 @@ describe('changePasswordRequest', () => {
 describe('fetchChangePassword', () => {
   const local = useLocalServer();
   const call = (current = 'demo1234', token = 'demo-token-101') =>
-    fetchChangePassword('101', current, 'abcdefgh', 'abcdefgh', token);
+    fetchChangePassword(
+      { id: '101', current_password: current, new_password: 'abcdefgh', confirm_password: 'abcdefgh' },
+      token,
+    );
 
   it('gives the change for 200 and the refusal for 400, told apart by type', async () => {
     const ok = await call();

@@ -27,40 +27,39 @@ export type ChangePasswordModel = RecordOf<typeof ChangePasswordModel>;
 
 // ---- Password change ----
 
+/** The password change's form, by its names on the wire, as typed. */
+export interface PasswordChangeFields {
+  id: string;
+  current_password: string;
+  new_password: string;
+  confirm_password: string;
+}
+
 /**
  * The password change: the four fields as typed, "Authorization" alone. A 200 answer gives the
  * change, a 400 answer the refusal; anything else, failures included, is nothing. Never throws.
  */
 export function fetchChangePassword(
-  userId: string,
-  currentPassword: string,
-  newPassword: string,
-  confirmPassword: string,
+  fields: PasswordChangeFields,
   token: string,
 ): Promise<ChangePasswordModel | ChangePasswordFailedModel | undefined> {
-  return byStatus(changePasswordRequest(userId, currentPassword, newPassword, confirmPassword, token), {
+  return byStatus(changePasswordRequest(fields, token), {
     200: ChangePasswordModel.fromJson,
     400: ChangePasswordFailedModel.fromJson,
   });
 }
 
 /** The password change's request, as it goes on the wire. */
-export function changePasswordRequest(
-  userId: string,
-  currentPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-  token: string,
-): ApiRequest {
+export function changePasswordRequest(fields: PasswordChangeFields, token: string): ApiRequest {
   return {
     method: 'PUT',
     url: mainBase() + '/v3/change_password',
     headers: headers(bearer(token)),
     body: formBody([
-      ['id', userId],
-      ['current_password', currentPassword],
-      ['new_password', newPassword],
-      ['confirm_password', confirmPassword],
+      ['id', fields.id],
+      ['current_password', fields.current_password],
+      ['new_password', fields.new_password],
+      ['confirm_password', fields.confirm_password],
     ]),
   };
 }

@@ -24,7 +24,9 @@ describe('profile requests', () => {
     ['no gender chosen', null, 'gender=null'],
     ['a chosen gender', 'Female', 'gender=Female'],
   ])('puts every field as typed, in order, with %s', (_, gender, last) => {
-    const req = updateProfileRequest('101', ' A b ', '', 'a+b@x.in', '', gender, 'tok');
+    // Built in another order than the wire's: the body keeps its own.
+    const fields = { gender, email: 'a+b@x.in', dob: '', last_name: '', first_name: ' A b ', id: '101' };
+    const req = updateProfileRequest(fields, 'tok');
     expect(req.method).toBe('PUT');
     expect(req.url).toBe(`${MAIN}/v3/user`);
     expect(req.headers).toEqual([
@@ -40,6 +42,7 @@ describe('profile answers', () => {
   const script = (path: string, status: number, body: unknown) =>
     local.state.faults.push({ path, status, body: typeof body === 'string' ? body : JSON.stringify(body) });
   const user = { id: 101, first_name: 'A', last_name: null, dob: null, gender: null };
+  const sent = { id: '101', first_name: 'A', last_name: 'B', dob: '', email: 'a@b.in', gender: null };
 
   it('reads the user row of the server', async () => {
     const answer = await fetchProfile('101', 'demo-token-101');
@@ -65,10 +68,10 @@ describe('profile answers', () => {
   });
 
   it('tells an accepted update from a refused one by the status', async () => {
-    const ok = await updateProfile('101', 'A', 'B', 'a@b.in', '', null, 'demo-token-101');
+    const ok = await updateProfile(sent, 'demo-token-101');
     expect(ok).toBeInstanceOf(UpdateProfileModel);
     expect((ok as UpdateProfileModel).response).toMatchObject({ status: 'success', action: 'updated' });
-    const refused = await updateProfile('101', 'A', 'B', 'a@', '', null, 'demo-token-101');
+    const refused = await updateProfile({ ...sent, email: 'a@' }, 'demo-token-101');
     expect(refused).toBeInstanceOf(UpdateFailureModel);
     expect((refused as UpdateFailureModel).response?.status).toBe('validation error');
     expect((refused as UpdateFailureModel).response?.detail?.email).toEqual([
@@ -90,14 +93,14 @@ describe('profile answers', () => {
     ['a 500', 500, { response: { status: 'success' } }, null],
   ])('reads %s', async (_, status, body, type) => {
     script(USER, status, body);
-    const answer = await updateProfile('101', 'A', 'B', 'a@b.in', '', null, 'demo-token-101');
+    const answer = await updateProfile(sent, 'demo-token-101');
     if (type) expect(answer).toBeInstanceOf(type);
     else expect(answer).toBeUndefined();
   });
 
   it('gives nothing when the connection drops', async () => {
     local.state.faults.push({ path: USER, abort: true }, { path: FIND, abort: true });
-    await expect(updateProfile('101', 'A', 'B', 'a@b.in', '', null, 't')).resolves.toBeUndefined();
+    await expect(updateProfile(sent, 't')).resolves.toBeUndefined();
     await expect(fetchProfile('101', 't')).resolves.toBeUndefined();
   });
 

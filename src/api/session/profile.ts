@@ -34,28 +34,31 @@ export function fetchProfile(userId: string, token: string): Promise<ProfileMode
   return recordOrNothing(profileRequest(userId, token), OK, ProfileModel.fromJson);
 }
 
+/** What a profile update sends, by the body's own field names; every text as typed. */
+export interface ProfileUpdateFields {
+  id: string;
+  first_name: string;
+  last_name: string;
+  dob: string;
+  email: string;
+  /** No choice is null. */
+  gender: string | null;
+}
+
 /** The profile update as it goes on the wire: every field, as typed, in this order. */
-export function updateProfileRequest(
-  userId: string,
-  firstName: string,
-  lastName: string,
-  email: string,
-  dob: string,
-  gender: string | null | undefined,
-  token: string,
-): ApiRequest {
+export function updateProfileRequest(fields: ProfileUpdateFields, token: string): ApiRequest {
   return {
     method: 'PUT',
     url: mainBase() + '/v3/user',
     headers: headers(bearer(token), formContent),
     body: formBody([
-      ['id', userId],
-      ['first_name', firstName],
-      ['last_name', lastName],
-      ['dob', dob],
-      ['email', email],
+      ['id', fields.id],
+      ['first_name', fields.first_name],
+      ['last_name', fields.last_name],
+      ['dob', fields.dob],
+      ['email', fields.email],
       // No choice travels as the text "null".
-      ['gender', gender ?? 'null'],
+      ['gender', fields.gender ?? 'null'],
     ]),
   };
 }
@@ -65,15 +68,10 @@ export function updateProfileRequest(
  * failures included, is nothing. Never throws.
  */
 export function updateProfile(
-  userId: string,
-  firstName: string,
-  lastName: string,
-  email: string,
-  dob: string,
-  gender: string | null | undefined,
+  fields: ProfileUpdateFields,
   token: string,
 ): Promise<UpdateProfileModel | UpdateFailureModel | undefined> {
-  return byStatus(updateProfileRequest(userId, firstName, lastName, email, dob, gender, token), {
+  return byStatus(updateProfileRequest(fields, token), {
     200: UpdateProfileModel.fromJson,
     400: UpdateFailureModel.fromJson,
   });

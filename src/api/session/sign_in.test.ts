@@ -45,7 +45,10 @@ describe('sign-in requests as built', () => {
   });
 
   it('uploads the push token as "device_token" and the session token as the bearer', () => {
-    const req = firebaseTokenRequest('101', 'push-1', '1', 'session-1');
+    const req = firebaseTokenRequest(
+      { user_id: '101', device_token: 'push-1', society_id: '1' },
+      'session-1',
+    );
     expect(req.method).toBe('POST');
     expect(req.headers).toEqual([
       ['Authorization', 'Bearer session-1'],
@@ -109,9 +112,14 @@ describe('sign-in calls against the local server', () => {
   });
 
   it('sends no upload without a push token, and the fields in order with one', async () => {
-    await expect(fetchFirebaseToken('101', '', '1', 'demo-token-101')).resolves.toBeUndefined();
+    await expect(
+      fetchFirebaseToken({ user_id: '101', device_token: '', society_id: '1' }, 'demo-token-101'),
+    ).resolves.toBeUndefined();
     expect(local.state.log).toEqual([]);
-    const answer = await fetchFirebaseToken('101', 'push-1', '1', 'demo-token-101');
+    const answer = await fetchFirebaseToken(
+      { user_id: '101', device_token: 'push-1', society_id: '1' },
+      'demo-token-101',
+    );
     expect(answer?.status).toBe('success');
     expect(local.state.log[0]!.body).toBe('user_id=101&platform=android&device_token=push-1&society_id=1');
     expect(local.state.log[0]!.headers.authorization).toBe('Bearer demo-token-101');

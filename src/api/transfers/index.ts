@@ -54,42 +54,41 @@ export type BankToBankFailModel = RecordOf<typeof BankToBankFailModel>;
 /** Development builds note each transfer answer; the request, which holds the token, never. */
 const noteTransferAnswer = ({ status, text }: ApiAnswer) => devLog(status, text);
 
-export type CashTransferArgs = [
-  societyId: string,
+/** A bank-cash transfer's fields, named as the server reads them. */
+export interface CashTransferBody {
+  society_id: string;
   /** 0 when no bank is chosen. */
-  bankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-];
+  bank_id: number | null;
+  amount: string;
+  description: string;
+  transfer_date: string;
+  created_by: string;
+}
 
-function cashTransferRequest(path: string, ...a: CashTransferArgs): ApiRequest {
-  const [societyId, bankId, amount, description, transferDate, createdBy, token] = a;
+function cashTransferRequest(path: string, t: CashTransferBody, token: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + path,
     headers: headers(bearer(token), acceptJson),
     body: formBody([
-      ['society_id', societyId],
-      ['bank_id', formValue(bankId)],
-      ['amount', amount],
-      ['description', description],
-      ['transfer_date', transferDate],
-      ['created_by', createdBy],
+      ['society_id', t.society_id],
+      ['bank_id', formValue(t.bank_id)],
+      ['amount', t.amount],
+      ['description', t.description],
+      ['transfer_date', t.transfer_date],
+      ['created_by', t.created_by],
     ]),
   };
 }
 
 /** Money drawn from a bank account into cash. */
-export function bankToCashRequest(...a: CashTransferArgs): ApiRequest {
-  return cashTransferRequest('/v3/society/bankToCash', ...a);
+export function bankToCashRequest(body: CashTransferBody, token: string): ApiRequest {
+  return cashTransferRequest('/v3/society/bankToCash', body, token);
 }
 
 /** Cash paid into a bank account. */
-export function cashToBankRequest(...a: CashTransferArgs): ApiRequest {
-  return cashTransferRequest('/v3/society/cashToBank', ...a);
+export function cashToBankRequest(body: CashTransferBody, token: string): ApiRequest {
+  return cashTransferRequest('/v3/society/cashToBank', body, token);
 }
 
 export type CashTransferAnswer = CashToBankModel | CashToBankFailModel | undefined;
@@ -103,63 +102,50 @@ function sendCashTransfer(req: ApiRequest): Promise<CashTransferAnswer> {
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addBankToCash(...a: CashTransferArgs): Promise<CashTransferAnswer> {
-  return sendCashTransfer(bankToCashRequest(...a));
+export function addBankToCash(body: CashTransferBody, token: string): Promise<CashTransferAnswer> {
+  return sendCashTransfer(bankToCashRequest(body, token));
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
-export function addCashToBank(...a: CashTransferArgs): Promise<CashTransferAnswer> {
-  return sendCashTransfer(cashToBankRequest(...a));
+export function addCashToBank(body: CashTransferBody, token: string): Promise<CashTransferAnswer> {
+  return sendCashTransfer(cashToBankRequest(body, token));
 }
 
-export function bankToBankRequest(
-  societyId: string,
-  senderBankId: number | null,
-  receiverBankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
+/** A bank-to-bank transfer's fields, named as the server reads them. */
+export interface BankTransferBody {
+  society_id: string;
+  sender_bank_id: number | null;
+  receiver_bank_id: number | null;
+  amount: string;
+  description: string;
+  transfer_date: string;
+  created_by: string;
+}
+
+export function bankToBankRequest(t: BankTransferBody, token: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + '/v3/society/bankToBank',
     headers: headers(bearer(token), acceptJson),
     body: formBody([
-      ['society_id', societyId],
-      ['sender_bank_id', formValue(senderBankId)],
-      ['receiver_bank_id', formValue(receiverBankId)],
-      ['amount', amount],
-      ['description', description],
-      ['transfer_date', transferDate],
-      ['created_by', createdBy],
+      ['society_id', t.society_id],
+      ['sender_bank_id', formValue(t.sender_bank_id)],
+      ['receiver_bank_id', formValue(t.receiver_bank_id)],
+      ['amount', t.amount],
+      ['description', t.description],
+      ['transfer_date', t.transfer_date],
+      ['created_by', t.created_by],
     ]),
   };
 }
 
 /** 200 the server's outcome, 400 its refusal of the fields; anything else is nothing. Never throws. */
 export function addBankToBank(
-  societyId: string,
-  senderBankId: number | null,
-  receiverBankId: number | null,
-  amount: string,
-  description: string,
-  transferDate: string,
-  createdBy: string,
+  body: BankTransferBody,
   token: string,
 ): Promise<BankToBankModel | BankToBankFailModel | undefined> {
   return byStatusWatched(
-    bankToBankRequest(
-      societyId,
-      senderBankId,
-      receiverBankId,
-      amount,
-      description,
-      transferDate,
-      createdBy,
-      token,
-    ),
+    bankToBankRequest(body, token),
     { [OK]: BankToBankModel.fromJson, 400: BankToBankFailModel.fromJson },
     noteTransferAnswer,
   );

@@ -10,6 +10,8 @@ import {
   bankToBankRequest,
   bankToCashRequest,
   cashToBankRequest,
+  type BankTransferBody,
+  type CashTransferBody,
 } from './index';
 
 const MAIN = '/api/public/index.php/api';
@@ -19,6 +21,24 @@ const HEADERS = [
 ];
 
 const fields = (body: unknown) => [...(body as URLSearchParams).entries()];
+
+const CASH_TRANSFER: CashTransferBody = {
+  society_id: '1',
+  bank_id: 301,
+  amount: '1',
+  description: 'x',
+  transfer_date: '',
+  created_by: '102',
+};
+const BANK_TRANSFER: BankTransferBody = {
+  society_id: '1',
+  sender_bank_id: 301,
+  receiver_bank_id: 302,
+  amount: '5',
+  description: 'x',
+  transfer_date: '',
+  created_by: '102',
+};
 
 /** A record of that declaration holding these values. */
 function expectRecord(value: unknown, of: object, shape: object): void {
@@ -31,7 +51,7 @@ describe('the transfer requests', () => {
     ['bank to cash', bankToCashRequest, '/v3/society/bankToCash'],
     ['cash to bank', cashToBankRequest, '/v3/society/cashToBank'],
   ])('%s posts its fields in order, texts as typed, no bank as "0"', (_n, build, path) => {
-    const req = build('1', 0, ' 25 ', '', '', '102', 'tok');
+    const req = build({ ...CASH_TRANSFER, bank_id: 0, amount: ' 25 ', description: '' }, 'tok');
     expect(req.method).toBe('POST');
     expect(req.url).toBe('http://127.0.0.1:9' + MAIN + path);
     expect(req.headers).toEqual(HEADERS);
@@ -46,7 +66,18 @@ describe('the transfer requests', () => {
   });
 
   it('bank to bank posts its seven fields in order', () => {
-    const req = bankToBankRequest('1', 302, 0, '10', 'Fees', '2026-03-01', '102', 'tok');
+    const req = bankToBankRequest(
+      {
+        society_id: '1',
+        sender_bank_id: 302,
+        receiver_bank_id: 0,
+        amount: '10',
+        description: 'Fees',
+        transfer_date: '2026-03-01',
+        created_by: '102',
+      },
+      'tok',
+    );
     expect(req.url).toBe('http://127.0.0.1:9' + MAIN + '/v3/society/bankToBank');
     expect(req.headers).toEqual(HEADERS);
     expect(fields(req.body)).toEqual([
@@ -65,25 +96,33 @@ describe('the transfer answers', () => {
   const local = useLocalServer();
   const TOKEN = 'demo-token-102';
   const cash = (amount: string, bank = 301) =>
-    addBankToCash('1', bank, amount, 'Petty cash', '', '102', TOKEN);
+    addBankToCash({ ...CASH_TRANSFER, bank_id: bank, amount, description: 'Petty cash' }, TOKEN);
   const script = (path: string, status: number, body: unknown) =>
     local.state.faults.push({ path: MAIN + path, status, body: JSON.stringify(body) });
 
   it("reads the server's success, failure and refusal", async () => {
     expect((await cash('100'))?.response).toMatchObject({ status: 'success' });
-    expectRecord(await addCashToBank('1', 301, '999999', 'Deposit', '', '102', TOKEN), CashToBankModel, {
-      response: { status: 'failure', detail: 'Insufficient Cash in Hand' },
-    });
+    expectRecord(
+      await addCashToBank({ ...CASH_TRANSFER, amount: '999999', description: 'Deposit' }, TOKEN),
+      CashToBankModel,
+      {
+        response: { status: 'failure', detail: 'Insufficient Cash in Hand' },
+      },
+    );
     expectRecord(await cash('100', 0), CashToBankFailModel, {
       response: { status: 'validation error', detail: { bankId: ['The selected bank id is invalid.'] } },
     });
-    expectRecord(await addBankToBank('1', 301, 321, '5', 'x', '', '102', TOKEN), BankToBankFailModel, {
-      response: {
-        status: 'validation error',
-        detail: { receiverBankId: ['The selected receiver bank id is invalid.'] },
+    expectRecord(
+      await addBankToBank({ ...BANK_TRANSFER, receiver_bank_id: 321 }, TOKEN),
+      BankToBankFailModel,
+      {
+        response: {
+          status: 'validation error',
+          detail: { receiverBankId: ['The selected receiver bank id is invalid.'] },
+        },
       },
-    });
-    expect((await addBankToBank('1', 301, 302, '5', 'x', '', '102', TOKEN))?.response).toMatchObject({
+    );
+    expect((await addBankToBank(BANK_TRANSFER, TOKEN))?.response).toMatchObject({
       status: 'success',
       detail: 'Amount Transferred Succesfully',
     });
@@ -114,7 +153,7 @@ describe('the transfer answers', () => {
     ],
   ])('cash transfer: %s gives its record', async (_n, status, body, of, expected) => {
     script('/v3/society/cashToBank', status, body);
-    expectRecord(await addCashToBank('1', 301, '1', 'x', '', '102', TOKEN), of, expected);
+    expectRecord(await addCashToBank(CASH_TRANSFER, TOKEN), of, expected);
   });
 
   it.each([
@@ -142,18 +181,19 @@ describe('the transfer answers', () => {
     ['a 201', 201, { response: { status: 'success', detail: 'Amount Transferred Succesfully' } }],
   ])('bank to bank: %s gives nothing', async (_n, status, body) => {
     script('/v3/society/bankToBank', status, body);
-    expect(await addBankToBank('1', 301, 302, '1', 'x', '', '102', TOKEN)).toBeUndefined();
+    expect(await addBankToBank({ ...BANK_TRANSFER, amount: '1' }, TOKEN)).toBeUndefined();
   });
 
   it('bank to bank: the seven lists keep their items unchecked, a refusal without "detail" is read', async () => {
+    const blank = { ...BANK_TRANSFER, sender_bank_id: 0, receiver_bank_id: 0, amount: '', description: '' };
     script('/v3/society/bankToBank', 400, {
       response: { status: 'validation error', detail: { amount: [1, { a: 2 }], sender_bank_id: null } },
     });
-    expect(await addBankToBank('1', 0, 0, '', '', '', '102', TOKEN)).toMatchObject({
+    expect(await addBankToBank(blank, TOKEN)).toMatchObject({
       response: { detail: { amount: [1, { a: 2 }], senderBankId: undefined } },
     });
     script('/v3/society/bankToBank', 400, { response: { status: 'validation error' } });
-    expect((await addBankToBank('1', 0, 0, '', '', '', '102', TOKEN))?.response?.detail).toBeUndefined();
+    expect((await addBankToBank(blank, TOKEN))?.response?.detail).toBeUndefined();
   });
 
   it('sends what the server reads: the bearer and the fields in order', async () => {

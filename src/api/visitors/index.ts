@@ -17,11 +17,6 @@ export function unitNo(wing: string, flatNo: string): string {
   return wing + flatNo;
 }
 
-/** An absent value travels as the four letters null. */
-export function formValue(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
 /** The twenty keys of a visitor record, in the service's order, with their base types. */
 export const VISITOR_FIELDS = {
   id: f.int('id'),
@@ -137,32 +132,35 @@ export function fetchVisitedVisitors(
   return byStatus(req, { [OK]: VisitedVisitorModel.fromJson, 400: RecordNotFoundModel.fromJson });
 }
 
-/** Lets a pending visitor in; `inTime` is the pending record's text exactly as it came. */
-export function fetchAcceptVisitor(
-  visitorId: string,
-  vendorId: string,
-  inTime: string,
-  memberId: string,
-): Promise<AcceptVisitorModel | undefined> {
+/** The values of a reject, named as the service reads them. */
+export interface Rejection {
+  visitor_id: string;
+  vendor_id: string;
+  member_id: string;
+}
+
+/** The values of an accept; "in_time" is the pending record's text exactly as it came. */
+export interface Acceptance extends Rejection {
+  in_time: string;
+}
+
+/** Lets a pending visitor in. */
+export function fetchAcceptVisitor(a: Acceptance): Promise<AcceptVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/request/accept', [
-    ['visitor_id', visitorId],
-    ['vendor_id', vendorId],
-    ['in_time', inTime],
-    ['member_id', memberId],
+    ['visitor_id', a.visitor_id],
+    ['vendor_id', a.vendor_id],
+    ['in_time', a.in_time],
+    ['member_id', a.member_id],
   ]);
   return recordOrNothing(req, CREATED, AcceptVisitorModel.fromJson);
 }
 
 /** Turns a pending visitor away. */
-export function fetchRejectVisitor(
-  visitorId: string,
-  vendorId: string,
-  memberId: string,
-): Promise<RejectVisitorModel | undefined> {
+export function fetchRejectVisitor(r: Rejection): Promise<RejectVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/request/reject', [
-    ['visitor_id', visitorId],
-    ['vendor_id', vendorId],
-    ['member_id', memberId],
+    ['visitor_id', r.visitor_id],
+    ['vendor_id', r.vendor_id],
+    ['member_id', r.member_id],
   ]);
   return recordOrNothing(req, OK, RejectVisitorModel.fromJson);
 }
@@ -204,43 +202,43 @@ export const InviteVisitorModel = defineRecord({
 });
 export type InviteVisitorModel = RecordOf<typeof InviteVisitorModel>;
 
-/** The fifteen values of an invitation, in the order they are sent. */
+/** The fifteen values of an invitation, named as the service reads them. */
 export interface Invitation {
-  firstName: string;
-  lastName: string;
-  pFirstName: string;
-  pLastName: string;
+  first_name: string;
+  last_name: string;
+  p_first_name: string;
+  p_last_name: string;
   mobile: string;
   email: string;
   location: string;
   purpose: string;
-  contactPerson: string;
-  unitNo: string;
-  flatId: number | bigint;
-  inTime: string;
-  outTime: string;
-  vendorId: string;
-  memberId: string;
+  contact_person: string;
+  unit_no: string;
+  flat_id: number | bigint;
+  in_time: string;
+  out_time: string;
+  vendor_id: string;
+  member_id: string;
 }
 
 /** Invites a visitor ahead of the visit; only a 201 gives the answer. */
 export function fetchInviteVisitor(i: Invitation): Promise<InviteVisitorModel | undefined> {
   const req = vmsRequest('/v1/unit/visitor/invite', [
-    ['first_name', i.firstName],
-    ['last_name', i.lastName],
-    ['p_first_name', i.pFirstName],
-    ['p_last_name', i.pLastName],
+    ['first_name', i.first_name],
+    ['last_name', i.last_name],
+    ['p_first_name', i.p_first_name],
+    ['p_last_name', i.p_last_name],
     ['mobile', i.mobile],
     ['email', i.email],
     ['location', i.location],
     ['purpose', i.purpose],
-    ['contact_person', i.contactPerson],
-    ['unit_no', i.unitNo],
-    ['flat_id', String(i.flatId)],
-    ['in_time', i.inTime],
-    ['out_time', i.outTime],
-    ['vendor_id', i.vendorId],
-    ['member_id', i.memberId],
+    ['contact_person', i.contact_person],
+    ['unit_no', i.unit_no],
+    ['flat_id', String(i.flat_id)],
+    ['in_time', i.in_time],
+    ['out_time', i.out_time],
+    ['vendor_id', i.vendor_id],
+    ['member_id', i.member_id],
   ]);
   return recordOrNothing(req, CREATED, InviteVisitorModel.fromJson);
 }
@@ -252,5 +250,3 @@ export function fetchInviteVisitor(i: Invitation): Promise<InviteVisitorModel | 
 export function readWholeNumber(text: string): bigint | undefined {
   return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
 }
-
-// The committee's log of the society: one request per tab, each with its own typing of the rows.

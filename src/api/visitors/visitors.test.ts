@@ -57,21 +57,21 @@ const visitor = (over: Record<string, unknown> = {}) => ({
 });
 
 const INVITATION: Invitation = {
-  firstName: ' Tara ',
-  lastName: 'Bose',
-  pFirstName: 'Asha',
-  pLastName: 'Kulkarni',
+  first_name: ' Tara ',
+  last_name: 'Bose',
+  p_first_name: 'Asha',
+  p_last_name: 'Kulkarni',
   mobile: '9876543210',
   email: '',
   location: 'Pune',
   purpose: 'Guest',
-  contactPerson: 'AshaKulkarni',
-  unitNo: 'B204',
-  flatId: 42n,
-  inTime: '2021-03-22 10:00:00',
-  outTime: '2021-03-22 10:01:00',
-  vendorId: '1',
-  memberId: '101',
+  contact_person: 'AshaKulkarni',
+  unit_no: 'B204',
+  flat_id: 42n,
+  in_time: '2021-03-22 10:00:00',
+  out_time: '2021-03-22 10:01:00',
+  vendor_id: '1',
+  member_id: '101',
 };
 
 describe('the visitor requests', () => {
@@ -99,7 +99,13 @@ describe('the visitor requests', () => {
     ],
     [
       'accept',
-      () => fetchAcceptVisitor('701', '1', '2021-03-03T14:05:00.000+05:30', '7101'),
+      () =>
+        fetchAcceptVisitor({
+          visitor_id: '701',
+          vendor_id: '1',
+          in_time: '2021-03-03T14:05:00.000+05:30',
+          member_id: '7101',
+        }),
       '/v1/unit/visitor/request/accept',
       [
         ['visitor_id', '701'],
@@ -110,7 +116,7 @@ describe('the visitor requests', () => {
     ],
     [
       'reject',
-      () => fetchRejectVisitor('701', '1', '7101'),
+      () => fetchRejectVisitor({ visitor_id: '701', vendor_id: '1', member_id: '7101' }),
       '/v1/unit/visitor/request/reject',
       [
         ['visitor_id', '701'],
@@ -210,18 +216,19 @@ describe('the visitor answers', () => {
   });
 
   it('keeps accept and reject records as they come, on their own statuses only', async () => {
+    const answered = { visitor_id: '55', vendor_id: '1', in_time: 'null', member_id: 'null' };
     const echo = { data: visitor({ id: '55', app_id: [1] }), response: { status: 'success', action: 'ok' } };
     answering(201, echo);
-    const accepted = await fetchAcceptVisitor('55', '1', 'null', 'null');
+    const accepted = await fetchAcceptVisitor(answered);
     expect(accepted?.data?.id).toBe('55');
     expect(accepted?.data?.appId).toEqual([1]);
     answering(200, echo);
-    await expect(fetchAcceptVisitor('55', '1', 'null', 'null')).resolves.toBeUndefined();
+    await expect(fetchAcceptVisitor(answered)).resolves.toBeUndefined();
 
     answering(200, { ...echo, response: { status: 'success', action: 5 } });
-    expect((await fetchRejectVisitor('55', '1', 'null'))?.response?.action).toBe(5);
+    expect((await fetchRejectVisitor(answered))?.response?.action).toBe(5);
     answering(201, echo);
-    await expect(fetchRejectVisitor('55', '1', 'null')).resolves.toBeUndefined();
+    await expect(fetchRejectVisitor(answered)).resolves.toBeUndefined();
   });
 
   it('keeps no invite code from the invitation answer', async () => {
@@ -249,7 +256,7 @@ describe('the visitor answers', () => {
     answering(200, 'not json');
     await fetchVisitedVisitors('1', '11');
     answering(201, { data: [] });
-    await fetchAcceptVisitor('1', '1', 'x', '1');
+    await fetchAcceptVisitor({ visitor_id: '1', vendor_id: '1', in_time: 'x', member_id: '1' });
     expect(written.map((w) => String(w instanceof Error ? w.message : JSON.stringify(w)))).not.toContainEqual(
       expect.stringContaining(vmsKey()),
     );

@@ -3,9 +3,9 @@ import { mdiFormatListBulleted } from '@mdi/js';
 import { useNavigator } from '../../nav';
 import { fetchAllBill, type AllBillModel, type BillData } from '../../api/bills';
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { useLatestLoad } from '../../ui/loading';
 import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
 import { BillDetail } from './bill_detail';
 import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';
@@ -42,12 +42,15 @@ export function AllBills() {
   const nav = useNavigator();
   const [bills, setBills] = useState<AllBillModel>();
   // The fetches at opening, after the pause and on each pull can overlap: the latest started wins.
-  const [isLoading, load] = useLatestLoad();
-
-  const allbill = async (flatId: string, token: string) => {
-    const answer = await load(() => fetchAllBill(flatId, token));
-    if (answer.fresh) setBills(answer.value);
-  };
+  const data = useFeatureData({
+    reads: { flatId: KEY_FLATID, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    sessionExpired: { twoBlanks: true, label: 'Ok', fullWidth: false },
+    onOpen: async ({ flatId, token }, load) => {
+      const answer = await load(() => fetchAllBill(flatId, token));
+      if (answer.fresh) setBills(answer.value);
+    },
+    refreshAtOpen: true,
+  });
 
   const _billDetails = (list: readonly BillData[], index: number) => {
     const billData = list[index];
@@ -64,29 +67,24 @@ export function AllBills() {
   return (
     <FeatureEntry
       header={{ title: 'All Bills', subtitle: 'List of All Bills ', image: 'assets/images/bill.png' }}
-      reads={[KEY_FLATID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ twoBlanks: true, label: 'Ok', fullWidth: false }}
-      refreshAtOpen
-      onOpen={(session) => void allbill(session.get(KEY_FLATID) ?? '', session.get(KEY_TOKEN) ?? '')}
+      data={data}
     >
-      {(_session, getPreference) => (
-        <div className="all-bill">
-          <PullToRefresh onRefresh={getPreference} className="all-bill__refresh">
-            {list ? (
-              <ul className="all-bill__list">
-                {list.map((bill, i) => (
-                  <li key={i}>
-                    <BillRow bill={bill} onTap={() => _billDetails(list, i)} />
-                  </li>
-                ))}
-              </ul>
-            ) : (
-              <p className="all-bill__empty">No Bill Found</p>
-            )}
-          </PullToRefresh>
-          {isLoading ? <CenteredProgress className="all-bill__loading" /> : null}
-        </div>
-      )}
+      <div className="all-bill">
+        <PullToRefresh onRefresh={data.again} className="all-bill__refresh">
+          {list ? (
+            <ul className="all-bill__list">
+              {list.map((bill, i) => (
+                <li key={i}>
+                  <BillRow bill={bill} onTap={() => _billDetails(list, i)} />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="all-bill__empty">No Bill Found</p>
+          )}
+        </PullToRefresh>
+        {data.isLoading ? <CenteredProgress className="all-bill__loading" /> : null}
+      </div>
     </FeatureEntry>
   );
 }

@@ -7,10 +7,10 @@ import type { PaymentResponse } from '../../api/payments/payment_response';
 import { isWebAddress } from '../../platform';
 import { warnFailure } from '../../platform/log';
 import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../../session/keys';
-import { DialogCard, showSessionExpired } from '../../ui/dialogs';
+import { DialogCard } from '../../ui/dialogs';
 import { formatOrdinalDate } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
-import { useGetPreference } from '../../ui/startup_step';
+import { useFeatureData } from '../../ui/feature_data';
 import {
   FilledButton,
   Form,
@@ -93,18 +93,15 @@ export function BillDetail({ billData }: { billData: BillData }) {
   const nav = useNavigator();
   const alive = useAlive();
   const [charges] = useState(() => billCharges(billData.details));
-  const session = useRef({ societyName: '', token: '' });
   const pay = useRef(new SheetStore<PayState>({ isLoading: false })).current;
   // Set before any re-render: a second tap cannot start a second request.
   const sending = useRef(false);
   const colour = statusColour(billData.billStatus);
   const billId = String(billData.id);
 
-  useGetPreference(({ store, nav }) => {
-    session.current = { societyName: store.getText(KEY_SOCIETY_NAME), token: store.getText(KEY_TOKEN) };
-    if (session.current.token === '') {
-      void showSessionExpired(nav, { twoBlanks: true, label: 'Ok', fullWidth: false });
-    }
+  const { texts } = useFeatureData({
+    reads: { societyName: KEY_SOCIETY_NAME, token: KEY_TOKEN },
+    sessionExpired: { twoBlanks: true, label: 'Ok', fullWidth: false },
   });
 
   const requestPage = async (amount: string) => {
@@ -137,7 +134,7 @@ export function BillDetail({ billData }: { billData: BillData }) {
   const createPDF = () =>
     import('../invoice/create_pdf')
       .then((invoice) =>
-        invoice.createPDF({ nav, billData, societyName: session.current.societyName, stillOpen: alive }),
+        invoice.createPDF({ nav, billData, societyName: texts?.societyName ?? '', stillOpen: alive }),
       )
       .catch((e: unknown) => warnFailure('Writing the invoice', e));
 

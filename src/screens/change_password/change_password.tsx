@@ -7,7 +7,6 @@ import { fetchChangePassword } from '../../api/session';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
 import { replaceAllRoutes } from '../../ui/routes';
 import { useAlive, useInFlight } from '../../ui/alive';
-import { useLoading } from '../../ui/loading';
 import {
   Form,
   IconButton,
@@ -49,15 +48,27 @@ export function ChangePassword() {
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();
-  const [isLoading, run] = useLoading();
+  const [sending, setSending] = useState(false);
   const oldPassword = useField('', validateRequired);
   const newPassword = useField('', validateNewPassword);
   const confirmation = useField('', (v) => validateConfirmation(v, newPassword.value));
 
   const change = async (userId: string, token: string) => {
-    const answer = await run(() =>
-      fetchChangePassword(userId, oldPassword.value, newPassword.value, confirmation.value, token),
-    );
+    setSending(true);
+    let answer: Awaited<ReturnType<typeof fetchChangePassword>>;
+    try {
+      answer = await fetchChangePassword(
+        {
+          id: userId,
+          current_password: oldPassword.value,
+          new_password: newPassword.value,
+          confirm_password: confirmation.value,
+        },
+        token,
+      );
+    } finally {
+      if (alive()) setSending(false);
+    }
     if (!alive()) return;
     if (answer instanceof ChangePasswordModel && answer.response?.status === 'success') {
       void showResultDialog(nav, {
@@ -116,7 +127,7 @@ export function ChangePassword() {
         <PasswordField field={newPassword} hint="Enter New Password" label="new password" />
         <PasswordField field={confirmation} hint="Re-Enter New Password" label="confirmation" />
         <div className="change-password__submit">
-          <SubmitButton loading={isLoading}>Submit</SubmitButton>
+          <SubmitButton loading={sending}>Submit</SubmitButton>
         </div>
       </Form>
     </Scaffold>

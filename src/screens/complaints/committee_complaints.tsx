@@ -10,9 +10,9 @@ import {
   KEY_USER_ID,
 } from '../../session/keys';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useLatestLoad } from '../../ui/loading';
+import { useFeatureData } from '../../ui/feature_data';
 import { Card, IconButton, Progress, Radio } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
 import {
@@ -104,17 +104,23 @@ export function CommitteeComplaints() {
   const nav = useNavigator();
   const alive = useAlive();
   const [answer, setAnswer] = useState<CommitteeComplaintListResponseModel>();
-  const [isLoading, load] = useLatestLoad();
-  const session = useRef<EntrySession>(undefined);
   // Complaints whose change is under way, by id: a reload in between keeps their rows busy.
   const updating = useRef(new Set<number | null>());
-
-  const fetchComplaintList = async () => {
-    const s = session.current;
-    const loaded = await load(() => fetchAllComplaint(s?.get(KEY_SOCIETY_ID) ?? '', s?.get(KEY_TOKEN) ?? ''));
-    if (!loaded.fresh) return;
-    setAnswer(withRows(loaded.value, (row) => updating.current.has(row.id), { isUpdating: true }));
-  };
+  const data = useFeatureData({
+    reads: {
+      login: KEY_LOGINRESPONSE,
+      token: KEY_TOKEN,
+      userId: KEY_USER_ID,
+      societyId: KEY_SOCIETY_ID,
+      role: KEY_SOCIETY_MEMBER,
+    },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ societyId, token }, load) => {
+      const loaded = await load(() => fetchAllComplaint(societyId, token));
+      if (!loaded.fresh) return;
+      setAnswer(withRows(loaded.value, (row) => updating.current.has(row.id), { isUpdating: true }));
+    },
+  });
 
   const patchById = (id: number | null, patch: ViewState) =>
     setAnswer((current) => withRows(current, (row) => row.id === id, patch));
@@ -123,14 +129,13 @@ export function CommitteeComplaints() {
     const id = row.id;
     patchById(id, { chosenStatus: status, isUpdating: true });
     updating.current.add(id);
-    const s = session.current;
     const send = status === 'WIP' ? fetchWIPComplaint : fetchResolveComplaint;
     const result = await send(
       row.id,
       row.societyId,
       row.flatId,
-      s?.get(KEY_USER_ID) ?? '',
-      s?.get(KEY_TOKEN) ?? '',
+      data.texts?.userId ?? '',
+      data.texts?.token ?? '',
     );
     updating.current.delete(id);
     if (!alive()) return;
@@ -142,7 +147,7 @@ export function CommitteeComplaints() {
         label: 'Ok',
         onPress: ({ close }) => {
           close();
-          void fetchComplaintList();
+          data.again();
         },
       });
       patchById(id, { isUpdating: false });
@@ -161,33 +166,26 @@ export function CommitteeComplaints() {
         subtitle: 'List of All Complaints ',
         image: 'assets/images/complaint.png',
       }}
-      reads={[KEY_LOGINRESPONSE, KEY_TOKEN, KEY_USER_ID, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'Ok', fullWidth: false }}
-      onOpen={(s) => {
-        session.current = s;
-        void fetchComplaintList();
-      }}
+      data={data}
     >
-      {(_read, again) => (
-        <ListArea
-          hasList={rows !== undefined}
-          emptyText="No Complaint Found"
-          isLoading={isLoading}
-          onRefresh={again}
-        >
-          {rows?.map((row, i) => (
-            <li key={`${i}-${row.id ?? ''}`}>
-              <ComplaintRow
-                row={row}
-                onToggle={() =>
-                  setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
-                }
-                onPick={(status) => void change(row, status)}
-              />
-            </li>
-          ))}
-        </ListArea>
-      )}
+      <ListArea
+        hasList={rows !== undefined}
+        emptyText="No Complaint Found"
+        isLoading={data.isLoading}
+        onRefresh={data.again}
+      >
+        {rows?.map((row, i) => (
+          <li key={`${i}-${row.id ?? ''}`}>
+            <ComplaintRow
+              row={row}
+              onToggle={() =>
+                setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
+              }
+              onPick={(status) => void change(row, status)}
+            />
+          </li>
+        ))}
+      </ListArea>
     </FeatureEntry>
   );
 }

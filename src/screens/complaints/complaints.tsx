@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
 import { fetchCreateComplaint, fetchListComplaint } from '../../api/complaints';
 import {
@@ -8,12 +8,11 @@ import {
   KEY_SOCIETY_MEMBER,
   KEY_TOKEN,
   KEY_USER_ID,
-  type TextKey,
 } from '../../session/keys';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
-import { FeatureEntry, HeaderAddButton, type EntrySession } from '../../ui/feature_entry';
+import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
+import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { useLatestLoad } from '../../ui/loading';
 import { Card, Dropdown, TextField, TintedImage } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
@@ -137,28 +136,28 @@ function AddComplaintSheet({ store, onSubmit }: { store: SheetStore<AddForm>; on
   );
 }
 
-/** The values the start-up step read, as the creation sends them. */
-function creator(session: EntrySession | undefined) {
-  const v = (key: TextKey) => session?.get(key) ?? '';
-  return {
-    societyId: v(KEY_SOCIETY_ID),
-    flatId: v(KEY_FLATID),
-    userId: v(KEY_USER_ID),
-    token: v(KEY_TOKEN),
-  };
-}
+/** The session values the creation sends. */
+type Creator = SessionTexts<'societyId' | 'flatId' | 'userId' | 'token'>;
+
+const NO_CREATOR: Creator = { societyId: '', flatId: '', userId: '', token: '' };
 
 async function createComplaint(
   nav: Navigator,
   owner: Route,
   store: SheetStore<AddForm>,
-  session: EntrySession | undefined,
+  creator: Creator,
 ): Promise<void> {
   const { description, chosenType } = store.get();
-  const s = creator(session);
   store.set({ isSubmitting: true });
   const title = chosenType === null ? null : (COMPLAINT_TYPES[chosenType] ?? null);
-  const answer = await fetchCreateComplaint(s.societyId, title, description, s.userId, s.flatId, s.token);
+  const answer = await fetchCreateComplaint(
+    creator.societyId,
+    title,
+    description,
+    creator.userId,
+    creator.flatId,
+    creator.token,
+  );
   // The screen has been left meanwhile: nothing to show it on.
   if (!nav.routes.includes(owner)) return;
   if (answer?.response) {
@@ -188,24 +187,29 @@ export function Complaints() {
   const nav = useNavigator();
   const route = useRoute();
   const [answer, setAnswer] = useState<ComplaintListResponse>();
-  const [isLoading, load] = useLatestLoad();
-  const session = useRef<EntrySession>(undefined);
-
-  const listComplaint = async (s: EntrySession) => {
-    const loaded = await load(() =>
-      fetchListComplaint(s.get(KEY_SOCIETY_ID) ?? '', s.get(KEY_FLATID) ?? '', s.get(KEY_TOKEN) ?? ''),
-    );
-    if (loaded.fresh) setAnswer(loaded.value);
-  };
+  const data = useFeatureData({
+    reads: {
+      societyId: KEY_SOCIETY_ID,
+      flatId: KEY_FLATID,
+      userId: KEY_USER_ID,
+      login: KEY_LOGINRESPONSE,
+      token: KEY_TOKEN,
+      role: KEY_SOCIETY_MEMBER,
+    },
+    sessionExpired: { twoBlanks: true, label: 'Ok', fullWidth: false },
+    onOpen: async ({ societyId, flatId, token }, load) => {
+      const loaded = await load(() => fetchListComplaint(societyId, flatId, token));
+      if (loaded.fresh) setAnswer(loaded.value);
+    },
+  });
 
   const createComplaintForm = () => {
     const store = addFormOf(route);
     store.set({ isSubmitting: false });
+    // The sheet stands over the list: no pull reads the session again while it is open.
+    const creator = data.texts ?? NO_CREATOR;
     void nav.push(
-      <AddComplaintSheet
-        store={store}
-        onSubmit={() => void createComplaint(nav, route, store, session.current)}
-      />,
+      <AddComplaintSheet store={store} onSubmit={() => void createComplaint(nav, route, store, creator)} />,
       FORM_SHEET,
     );
   };
@@ -221,33 +225,26 @@ export function Complaints() {
         subtitle: 'List of All Complaints',
         image: 'assets/images/complaint.png',
       }}
-      reads={[KEY_SOCIETY_ID, KEY_FLATID, KEY_USER_ID, KEY_LOGINRESPONSE, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ twoBlanks: true, label: 'Ok', fullWidth: false }}
+      data={data}
       headerEnd={<HeaderAddButton label="Add Complaint" onClick={createComplaintForm} />}
-      onOpen={(s) => void listComplaint(s)}
     >
-      {(read, again) => {
-        session.current = read;
-        return (
-          // A failed load can be pulled again, so the empty text is pulled too.
-          <ListArea
-            hasList={rows !== undefined}
-            emptyText="No Complaint Found"
-            pullEmpty
-            isLoading={isLoading}
-            onRefresh={again}
-          >
-            {rows?.map((c, i) => (
-              <li key={`${i}-${c.id ?? ''}`}>
-                <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
-                  <span className="complain-row__title">{c.title ?? ''}</span>
-                  <StateIcon state={complaintState(c.status)} />
-                </Card>
-              </li>
-            ))}
-          </ListArea>
-        );
-      }}
+      {/* A failed load can be pulled again, so the empty text is pulled too. */}
+      <ListArea
+        hasList={rows !== undefined}
+        emptyText="No Complaint Found"
+        pullEmpty
+        isLoading={data.isLoading}
+        onRefresh={data.again}
+      >
+        {rows?.map((c, i) => (
+          <li key={`${i}-${c.id ?? ''}`}>
+            <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
+              <span className="complain-row__title">{c.title ?? ''}</span>
+              <StateIcon state={complaintState(c.status)} />
+            </Card>
+          </li>
+        ))}
+      </ListArea>
     </FeatureEntry>
   );
 }

@@ -13,19 +13,7 @@ const BANK_EXPENSE: ExpenseDesign<Answer> = {
   submit: 'Add',
   withBank: true,
   sessionExpired: { label: 'ok', fullWidth: false },
-  send: (v) =>
-    addExpenseData(
-      v.societyId,
-      v.category,
-      v.bankId,
-      v.amount,
-      v.description,
-      v.providerId,
-      v.payee,
-      v.date,
-      v.userId,
-      v.token,
-    ),
+  send: addExpenseData,
   outcome: (answer) => {
     const status = answer?.response?.status;
     if (answer instanceof ExpenseFormModel && status === 'success') {

@@ -9,18 +9,7 @@ const CASH_EXPENSE: ExpenseDesign<Answer> = {
   submit: 'Pay',
   withBank: false,
   sessionExpired: { label: 'Ok', fullWidth: false },
-  send: (v) =>
-    addCashExpenseData(
-      v.societyId,
-      v.category,
-      v.amount,
-      v.description,
-      v.providerId,
-      v.payee,
-      v.date,
-      v.userId,
-      v.token,
-    ),
+  send: addCashExpenseData,
   outcome: (answer) => {
     const status = answer?.response?.status;
     if (answer instanceof CashToExpenseModel && status === 'success') {

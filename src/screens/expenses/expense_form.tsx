@@ -1,14 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { mdiCash } from '@mdi/js';
-import { useNavigator } from '../../nav';
+import { useNavigator, type Navigator } from '../../nav';
+import type { ExpenseBody } from '../../api/expenses';
 import { fetchAllServiceProviderList, fetchServiceProvider } from '../../api/providers';
 import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog, type ButtonLabel, type SessionExpiredOptions } from '../../ui/dialogs';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { useFeatureData } from '../../ui/feature_data';
+import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useLoading } from '../../ui/loading';
-import { type StartupContext } from '../../ui/startup_step';
+import { useSubmitProgress } from '../../ui/loading';
 import {
   Checkbox,
   Form,
@@ -25,6 +26,7 @@ import {
   DescriptionField,
   MONEY_FORM_READS,
   sessionValues,
+  type MoneyFormTexts,
 } from '../../ui/forms/money_fields';
 import {
   BANK,
@@ -37,21 +39,6 @@ import {
   useNameDropdown,
 } from '../../ui/forms/name_dropdown';
 import './expense_form.css';
-
-/** What one expense sends. */
-export interface ExpenseValues {
-  societyId: string;
-  /** The chosen category's text; none before any choice or fill. */
-  category: string | null;
-  bankId: number | null;
-  amount: string;
-  description: string;
-  providerId: number | null;
-  payee: string;
-  date: string;
-  userId: string;
-  token: string;
-}
 
 /** The dialog an answer calls for. */
 export interface ExpenseOutcome {
@@ -68,18 +55,16 @@ export interface ExpenseDesign<A> {
   /** The bank form names the account it was paid from. */
   withBank: boolean;
   sessionExpired: SessionExpiredOptions;
-  send(values: ExpenseValues): Promise<A>;
+  /** Sends the whole form; the cash expense leaves the bank out. */
+  send(body: ExpenseBody, token: string): Promise<A>;
   /** The dialog for an answer, or none. */
   outcome(answer: A): ExpenseOutcome | undefined;
   /** The fresh form that a success's button opens over its dialog. */
   fresh(): ReactNode;
 }
 
-/** An expense paid to a service provider or to a payee typed by hand. */
-export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
-  const nav = useNavigator();
-  const alive = useAlive();
-  const [isLoading, run] = useLoading();
+/** The form's fields and choices, and the post they make. */
+function useExpenseFields() {
   const [providerMode, setProviderMode] = useState(false);
   const payee = useField('', validateRequired);
   const date = useField('');
@@ -89,24 +74,20 @@ export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
   const category = useNameDropdown(categoryVariant, EXPENSE_CATEGORY);
   const bank = useNameDropdown(bankVariant, BANK);
 
-  const serviceListFetch = async (token: string, ctx: StartupContext) => {
-    const categories = await fetchAllServiceProviderList(token);
-    if (ctx.alive() && !category.fill(categories)) devLog('Expense is Null');
-  };
-  const service = async (societyId: string, token: string, ctx: StartupContext) => {
-    const answer = await fetchServiceProvider(societyId, token);
-    if (ctx.alive() && !provider.fill(answer?.data)) devLog('serviceProviderModel is Null');
-  };
-  const fetchBank = async (societyId: string, token: string, ctx: StartupContext) => {
-    const answer = await fetchMultipleBank(societyId, token);
-    if (ctx.alive() && !bank.fill(answer?.data)) devLog('Bank is Null');
-  };
-
-  const onOpen = (s: EntrySession, ctx: StartupContext) => {
-    const { societyId, token } = sessionValues(s);
-    void serviceListFetch(token, ctx);
-    void service(societyId, token, ctx);
-    if (design.withBank) void fetchBank(societyId, token, ctx);
+  const body = (texts: MoneyFormTexts | undefined): ExpenseBody => {
+    const { societyId, userId } = sessionValues(texts);
+    return {
+      society_id: societyId,
+      expense_category: category.chosenText,
+      bank_id: bank.id,
+      amount: amount.value,
+      description: description.value,
+      // Without the box, the expense is the payee's alone: no provider's id goes with it.
+      service_provider_id: providerMode ? provider.id : 0,
+      payee: payee.value,
+      expense_date: date.value,
+      created_by: userId,
+    };
   };
 
   const empty = () => {
@@ -116,84 +97,117 @@ export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
     provider.clear();
   };
 
-  const expense = async (s: EntrySession | undefined) => {
-    const { societyId, userId, token } = sessionValues(s);
-    const answer = await run(() =>
-      design.send({
-        societyId,
-        category: category.chosenText,
-        bankId: bank.id,
-        amount: amount.value,
-        description: description.value,
-        // Without the box, the expense is the payee's alone: no provider's id goes with it.
-        providerId: providerMode ? provider.id : 0,
-        payee: payee.value,
-        date: date.value,
-        userId,
-        token,
-      }),
-    );
+  const isComplete = () => validateAll(providerMode ? [amount, description] : [payee, amount, description]);
+
+  return {
+    providerMode,
+    setProviderMode,
+    payee,
+    date,
+    amount,
+    description,
+    provider,
+    category,
+    bank,
+    body,
+    empty,
+    isComplete,
+  };
+}
+
+type ExpenseFields = ReturnType<typeof useExpenseFields>;
+
+function ExpenseInputs({ form, withBank }: { form: ExpenseFields; withBank: boolean }) {
+  const { providerMode, setProviderMode, payee, provider, category, bank } = form;
+  return (
+    <>
+      <Checkbox checked={providerMode} onChange={() => setProviderMode((on) => !on)}>
+        Select Service Provider
+      </Checkbox>
+      {!providerMode ? (
+        <TextField
+          {...payee.bind}
+          label="Payee"
+          hint="Enter Payee Name"
+          endAdornment={<Icon path={mdiCash} color="var(--brand)" />}
+          name="payee"
+        />
+      ) : provider.entries.length > 1 ? (
+        nameDropdown(provider, { ariaLabel: 'Service Provider' })
+      ) : (
+        <p className="name-dropdown expense-form__none">No Service Provider</p>
+      )}
+      {nameDropdown(category, { ariaLabel: 'Expense Category' })}
+      {withBank ? nameDropdown(bank, { ariaLabel: 'Bank' }) : null}
+      <DateField field={form.date} />
+      <AmountField field={form.amount} />
+      <DescriptionField field={form.description} maxLength={300} rows={2} />
+    </>
+  );
+}
+
+/** A refusal keeps everything typed and chosen, to be corrected and sent again. */
+function showOutcome(nav: Navigator, outcome: ExpenseOutcome, onSuccess: (nav: Navigator) => void): void {
+  void showResultDialog(nav, {
+    image: outcome.success ? 'success' : 'cancel',
+    message: outcome.message,
+    label: outcome.label,
+    fullWidth: outcome.fullWidth,
+    dismissible: false,
+    onPress: ({ nav, close }) => (outcome.success ? onSuccess(nav) : close()),
+  });
+}
+
+/** An expense paid to a service provider or to a payee typed by hand. */
+export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [isLoading, run] = useSubmitProgress();
+  const form = useExpenseFields();
+  const { provider, category, bank } = form;
+
+  const data = useFeatureData({
+    reads: MONEY_FORM_READS,
+    sessionExpired: design.sessionExpired,
+    onOpen: ({ societyId, token }, _load, ctx) => {
+      void fetchAllServiceProviderList(token).then((categories) => {
+        if (ctx.alive() && !category.fill(categories)) devLog('Expense is Null');
+      });
+      void fetchServiceProvider(societyId, token).then((answer) => {
+        if (ctx.alive() && !provider.fill(answer?.data)) devLog('serviceProviderModel is Null');
+      });
+      if (!design.withBank) return;
+      void fetchMultipleBank(societyId, token).then((answer) => {
+        if (ctx.alive() && !bank.fill(answer?.data)) devLog('Bank is Null');
+      });
+    },
+  });
+
+  const expense = async () => {
+    const { token } = sessionValues(data.texts);
+    const answer = await run(() => design.send(form.body(data.texts), token));
     if (!alive()) return;
     const outcome = design.outcome(answer);
     if (!outcome) return;
-    void showResultDialog(nav, {
-      image: outcome.success ? 'success' : 'cancel',
-      message: outcome.message,
-      label: outcome.label,
-      fullWidth: outcome.fullWidth,
-      dismissible: false,
-      onPress: ({ nav, close }) => {
-        // A refusal keeps everything typed and chosen, to be corrected and sent again.
-        if (!outcome.success) return close();
-        // A fresh form over the dialog; the dialog and this form stay beneath it.
-        void nav.push(design.fresh());
-        empty();
-      },
+    showOutcome(nav, outcome, (over) => {
+      // A fresh form over the dialog; the dialog and this form stay beneath it.
+      void over.push(design.fresh());
+      form.empty();
     });
   };
 
-  const submit = (s: EntrySession | undefined) => {
-    const shown = providerMode ? [amount, description] : [payee, amount, description];
-    if (!validateAll(shown)) return;
-    void expense(s);
+  const submit = () => {
+    if (form.isComplete()) void expense();
   };
 
-  const hasProviders = provider.entries.length > 1;
   return (
-    <FeatureEntry
-      header={{ title: design.title }}
-      reads={MONEY_FORM_READS}
-      sessionExpired={design.sessionExpired}
-      onOpen={onOpen}
-    >
-      {(s) => (
-        <Form className="money-form" aria-label={design.title} onSubmit={() => submit(s)}>
-          <Checkbox checked={providerMode} onChange={() => setProviderMode((on) => !on)}>
-            Select Service Provider
-          </Checkbox>
-          {!providerMode ? (
-            <TextField
-              {...payee.bind}
-              label="Payee"
-              hint="Enter Payee Name"
-              endAdornment={<Icon path={mdiCash} color="var(--brand)" />}
-              name="payee"
-            />
-          ) : hasProviders ? (
-            nameDropdown(provider, { ariaLabel: 'Service Provider' })
-          ) : (
-            <p className="name-dropdown expense-form__none">No Service Provider</p>
-          )}
-          {nameDropdown(category, { ariaLabel: 'Expense Category' })}
-          {design.withBank ? nameDropdown(bank, { ariaLabel: 'Bank' }) : null}
-          <DateField field={date} />
-          <AmountField field={amount} />
-          <DescriptionField field={description} maxLength={300} rows={2} />
-          <div className="money-form__submit">
-            <SubmitButton loading={isLoading}>{design.submit}</SubmitButton>
-          </div>
-        </Form>
-      )}
+    <FeatureEntry header={{ title: design.title }} data={data}>
+      <Form className="money-form" aria-label={design.title} onSubmit={submit}>
+        <ExpenseInputs form={form} withBank={design.withBank} />
+        <div className="money-form__submit">
+          <SubmitButton loading={isLoading}>{design.submit}</SubmitButton>
+        </div>
+      </Form>
     </FeatureEntry>
   );
 }

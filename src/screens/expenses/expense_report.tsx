@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { fetchExpenseList, fetchTotalExpense } from '../../api/expenses';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
-import { useAlive } from '../../ui/alive';
-import { useLatestLoad } from '../../ui/loading';
 import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
 import { groupByMonth } from '../../ui/month_groups';
 import type { ExpenseFilter } from './expense_months';
@@ -98,67 +97,60 @@ function MonthCard({ group, onToggle }: { group: ExpenseFilter; onToggle: () => 
 
 /** The committee's expense report: the society's total, then its expenses month by month. */
 export function ExpenseReport() {
-  const alive = useAlive();
   const [groups, setGroups] = useState<ExpenseFilter[]>();
   const [total, setTotal] = useState<TotalExpenseModel>();
-  const [isLoading, runList] = useLatestLoad();
+  // The total has no progress of its own, but an older answer must not replace a newer one.
   const latestTotal = useRef(0);
 
-  const fetchExpenseList = async (societyId: string, token: string) => {
-    try {
-      const r = await runList(() => fetchExpense(societyId, token));
-      if (r.fresh) setGroups(r.value);
-    } catch {
-      // No answer, or one that does not read: the cards shown stay.
-    }
-  };
-
-  const totalexpense = async (societyId: string, token: string) => {
-    const ticket = ++latestTotal.current;
-    const answer = await fetchTotalExpense(societyId, token);
-    if (alive() && ticket === latestTotal.current) setTotal(answer);
-  };
+  const data = useFeatureData({
+    reads: { token: KEY_TOKEN, societyId: KEY_SOCIETY_ID, role: KEY_SOCIETY_MEMBER },
+    sessionExpired: { label: 'ok', fullWidth: true },
+    onOpen: ({ societyId, token }, load, ctx) => {
+      load(() => fetchExpense(societyId, token)).then(
+        (r) => {
+          if (r.fresh) setGroups(r.value);
+        },
+        // No answer, or one that does not read: the cards shown stay.
+        () => undefined,
+      );
+      const ticket = ++latestTotal.current;
+      void fetchTotalExpense(societyId, token).then((answer) => {
+        if (ctx.alive() && ticket === latestTotal.current) setTotal(answer);
+      });
+    },
+  });
 
   return (
     <FeatureEntry
       header={{ title: 'Expenses', subtitle: 'View Monthly Expenses', image: 'assets/images/expense.png' }}
-      reads={[KEY_TOKEN, KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'ok', fullWidth: true }}
-      onOpen={(session, ctx) => {
-        const societyId = session.get(KEY_SOCIETY_ID) ?? '';
-        const token = ctx.store.getText(KEY_TOKEN);
-        void fetchExpenseList(societyId, token);
-        void totalexpense(societyId, token);
-      }}
+      data={data}
     >
-      {(_, again) => (
-        <div className="expense-report">
-          <PullToRefresh onRefresh={again} className="expense-report__scroll">
-            <div className="expense-total">
-              <span>Total Expense</span>
-              <span className="expense-total__amount">{totalText(total)}</span>
+      <div className="expense-report">
+        <PullToRefresh onRefresh={data.again} className="expense-report__scroll">
+          <div className="expense-total">
+            <span>Total Expense</span>
+            <span className="expense-total__amount">{totalText(total)}</span>
+          </div>
+          {groups && groups.length > 0 ? (
+            <div className="expense-report__months">
+              {groups.map((g, i) => (
+                <MonthCard
+                  key={i}
+                  group={g}
+                  onToggle={() =>
+                    setGroups((all) =>
+                      all?.map((x, j) => (j === i ? { ...x, isExpanded: !x.isExpanded } : x)),
+                    )
+                  }
+                />
+              ))}
             </div>
-            {groups && groups.length > 0 ? (
-              <div className="expense-report__months">
-                {groups.map((g, i) => (
-                  <MonthCard
-                    key={i}
-                    group={g}
-                    onToggle={() =>
-                      setGroups((all) =>
-                        all?.map((x, j) => (j === i ? { ...x, isExpanded: !x.isExpanded } : x)),
-                      )
-                    }
-                  />
-                ))}
-              </div>
-            ) : (
-              <p className="expense-report__empty">No Expense Found</p>
-            )}
-          </PullToRefresh>
-          {isLoading ? <CenteredProgress className="expense-report__loading" /> : null}
-        </div>
-      )}
+          ) : (
+            <p className="expense-report__empty">No Expense Found</p>
+          )}
+        </PullToRefresh>
+        {data.isLoading ? <CenteredProgress className="expense-report__loading" /> : null}
+      </div>
     </FeatureEntry>
   );
 }

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useNavigator, useRefuseBack, useRoute } from '../../nav';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { backToDashboard } from '../../ui/routes';
-import { useGetPreference } from '../../ui/startup_step';
 import { Scaffold } from '../../ui/kit';
 import './greeting.css';
 
@@ -10,9 +9,7 @@ import './greeting.css';
 export function Greeting() {
   const nav = useNavigator();
   const route = useRoute();
-  const [role, setRole] = useState<string>();
-
-  useGetPreference(({ store }) => setRole(store.getText(KEY_SOCIETY_MEMBER)));
+  const { role } = useFeatureData({ reads: { role: KEY_SOCIETY_MEMBER } });
   useRefuseBack();
 
   return (

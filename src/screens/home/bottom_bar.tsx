@@ -2,7 +2,7 @@ import { Screen } from '../../nav';
 import { Suspense, useState } from 'react';
 import { mdiHome, mdiShopping } from '@mdi/js';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
-import { useGetPreference } from '../../ui/startup_step';
+import { useFeatureData } from '../../ui/feature_data';
 import { Icon } from '../../ui/kit';
 import './bottom_bar.css';
 
@@ -14,8 +14,7 @@ const ITEMS = [
 /** Two pages under a bottom bar: the dashboard of the stored role and the mall. Both stay alive. */
 export function BottomBar() {
   const [selected, setSelected] = useState(0);
-  const [role, setRole] = useState<string>();
-  useGetPreference(({ store }) => setRole(store.getText(KEY_SOCIETY_MEMBER)));
+  const { role } = useFeatureData({ reads: { role: KEY_SOCIETY_MEMBER } });
 
   return (
     <div className="bottom-bar-screen">

@@ -340,5 +340,20 @@ describe('the dashboards', () => {
       fireEvent.pointerUp(view, { clientX: 300, clientY: 500 });
       expect(screen.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
     });
+
+    it.each([
+      ['too short', [300, 500], [245, 500]],
+      ['too steep', [300, 500], [200, 560]],
+    ])(
+      'keeps the tab on a drag %s for the dashboard, which the kit alone would take',
+      (_, [x0, y0], [x1, y1]) => {
+        seed({ ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
+        open(<CommitteeDashboard />);
+        const view = document.querySelector('.home__tabs')!;
+        fireEvent.pointerDown(view, { clientX: x0, clientY: y0 });
+        fireEvent.pointerUp(view, { clientX: x1, clientY: y1 });
+        expect(screen.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
+      },
+    );
   });
 });

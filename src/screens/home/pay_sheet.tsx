@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { mdiPhone } from '@mdi/js';
 import { type Navigator, Screen, useNavigator } from '../../nav';
 import { paymentPageFor } from '../../api/payments/payment_page';
@@ -6,6 +5,7 @@ import type { PaymentResponse } from '../../api/payments/payment_response';
 import { showResultDialog } from '../../ui/dialogs';
 import { replaceAllRoutes } from '../../ui/routes';
 import { useAlive, useInFlight } from '../../ui/alive';
+import { useSubmitProgress } from '../../ui/loading';
 import { Form, Icon, SubmitButton, TextField, useField } from '../../ui/kit';
 import './pay_sheet.css';
 
@@ -74,18 +74,13 @@ function PaySheet({ host }: { host: PaySheetHost }) {
   const nav = useNavigator();
   const alive = useAlive();
   const amount = useField(host.amount.get(), amountValidator);
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, run] = useSubmitProgress();
   const guard = useInFlight();
 
   const payNow = () =>
     guard(async () => {
       if (!amount.validate()) return;
-      setLoading(true);
-      try {
-        await payLatestBill(nav, host, amount.value, alive);
-      } finally {
-        if (alive()) setLoading(false);
-      }
+      await run(() => payLatestBill(nav, host, amount.value, alive));
     });
 
   return (

@@ -70,8 +70,8 @@ function BankChooser({
   );
 }
 
-/** The committee's "Society Account" tab: the society's books and the committee's tools. */
-export function SocietyAccountTab() {
+/** "Bank": looks up the society's accounts; one opens its ledger, several the chooser. */
+function useBankLookup(): () => Promise<void> {
   const nav = useNavigator();
   const alive = useAlive();
   // The last lookup's answer, which the chooser's taps read at the moment of the tap.
@@ -91,8 +91,7 @@ export function SocietyAccountTab() {
     if (account) openBank(account.id);
   };
 
-  // "Bank": the society's accounts; one opens its ledger, several the chooser.
-  const getPreference = async () => {
+  return async () => {
     if (lookingUp.current) return;
     lookingUp.current = true;
     try {
@@ -118,6 +117,11 @@ export function SocietyAccountTab() {
       lookingUp.current = false;
     }
   };
+}
+
+/** The committee's "Society Account" tab: the society's books and the committee's tools. */
+export function SocietyAccountTab() {
+  const lookUpBanks = useBankLookup();
 
   const sheet = (title: string, entries: readonly TileEntry[]): TileEntry['open'] => ({
     run: (n) => openSheet(n, title, <TileEntries entries={entries} columns={2} />),
@@ -145,7 +149,7 @@ export function SocietyAccountTab() {
       image: 'assets/images/transaction.png',
       open: sheet('Transactions ', [
         { label: 'Cash', image: 'assets/images/cih.png', open: () => <Screen name="CashLedger" /> },
-        { label: 'Bank', image: 'assets/images/bank.png', open: { run: () => void getPreference() } },
+        { label: 'Bank', image: 'assets/images/bank.png', open: { run: () => void lookUpBanks() } },
       ]),
     },
     { label: 'Notices', image: 'assets/images/notice.png', open: () => <Screen name="CommitteeNotices" /> },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KEY_SOCIETY_MEMBER } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { Tabs } from '../../ui/kit';
 import { SessionExpiredScope } from '../../ui/session_expired';
@@ -19,8 +20,9 @@ const LABELS = ['All', 'Income', 'Expense'] as const;
  * arrow; each page reads its own book's id and the token. The pages share one session-expired dialog.
  */
 export function LedgerScreen({ title, image, pages }: LedgerScreenProps) {
+  const data = useFeatureData({ reads: { role: KEY_SOCIETY_MEMBER } });
   return (
-    <FeatureEntry header={{ title, subtitle: 'All Transactions', image }} reads={[KEY_SOCIETY_MEMBER]}>
+    <FeatureEntry header={{ title, subtitle: 'All Transactions', image }} data={data}>
       <SessionExpiredScope>
         <Tabs
           mode="shown"

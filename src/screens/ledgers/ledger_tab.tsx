@@ -1,10 +1,8 @@
 import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { KEY_TOKEN, type TextKey } from '../../session/keys';
-import { useGetPreference } from '../../ui/startup_step';
-import { useLatestLoad } from '../../ui/loading';
+import { useFeatureData } from '../../ui/feature_data';
 import { CenteredProgress, PullToRefresh } from '../../ui/kit';
-import { useSessionExpired } from '../../ui/session_expired';
 import './ledger_tab.css';
 
 /** What one tab page of a ledger takes: where its id is kept, its call, its columns and cells. */
@@ -106,23 +104,14 @@ function LedgerRows<R>({
  */
 export function LedgerTab<R>({ idKey, fetch, columns, cells, emptyText }: LedgerTabProps<R>) {
   const [answer, setAnswer] = useState<{ readonly data: readonly R[] | undefined }>();
-  const [isLoading, run] = useLatestLoad();
-  const sessionExpired = useSessionExpired();
-
-  // The request step: a pull during a load starts a second one, and only the latest one counts.
-  const fetchRows = async (id: string, token: string) => {
-    const result = await run(() => fetch(id, token));
-    if (result.fresh) setAnswer(result.value);
-  };
-
-  const getPreference = useGetPreference(({ store, nav }) => {
-    const id = store.getText(idKey);
-    const token = store.getText(KEY_TOKEN);
-    if (token === '') {
-      sessionExpired.show(nav, { label: 'Ok', fullWidth: false });
-      return;
-    }
-    void fetchRows(id, token);
+  // A pull during a load starts a second one, and only the latest one counts.
+  const data = useFeatureData({
+    reads: { id: idKey, token: KEY_TOKEN },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ id, token }, load) => {
+      const result = await load(() => fetch(id, token));
+      if (result.fresh) setAnswer(result.value);
+    },
   });
 
   const rows = answer?.data;
@@ -139,11 +128,11 @@ export function LedgerTab<R>({ idKey, fetch, columns, cells, emptyText }: Ledger
         </div>
       </div>
       {rows ? (
-        <LedgerRows rows={rows} cells={cells} onRefresh={getPreference} />
+        <LedgerRows rows={rows} cells={cells} onRefresh={data.again} />
       ) : (
         <p className="ledger__empty">{emptyText}</p>
       )}
-      {isLoading ? <CenteredProgress className="ledger__loading" /> : null}
+      {data.isLoading ? <CenteredProgress className="ledger__loading" /> : null}
     </div>
   );
 }

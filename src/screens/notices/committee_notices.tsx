@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
 import { fetchCreateNotice, fetchGetAllNotice } from '../../api/notices';
 import {
@@ -9,8 +9,8 @@ import {
   KEY_USER_ID,
 } from '../../session/keys';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
-import { FeatureEntry, HeaderAddButton, type EntrySession } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/loading';
+import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
+import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
 import { TextField, validateRequired } from '../../ui/kit';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../../ui/sheet_store';
@@ -87,13 +87,16 @@ function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>;
   );
 }
 
+/** The session values the creation sends; undefined until the session has been read. */
+type Poster = SessionTexts<'societyId' | 'userId' | 'token'> | undefined;
+
 async function uploadNotice(
   nav: Navigator,
   owner: Route,
   store: SheetStore<NoticeForm>,
-  session: EntrySession | undefined,
+  session: Poster,
 ): Promise<void> {
-  const token = session?.get(KEY_TOKEN) ?? '';
+  const token = session?.token ?? '';
   // Without a token the screen has said so already; nothing is sent.
   if (token === '') return;
   const { title, message } = store.get();
@@ -101,8 +104,8 @@ async function uploadNotice(
   const answer = await fetchCreateNotice(
     title,
     message,
-    session?.get(KEY_SOCIETY_ID) ?? '',
-    session?.get(KEY_USER_ID) ?? '',
+    session?.societyId ?? '',
+    session?.userId ?? '',
     token,
   );
   if (!nav.routes.includes(owner)) return;
@@ -128,23 +131,29 @@ export function CommitteeNotices() {
   const nav = useNavigator();
   const route = useRoute();
   const [answer, setAnswer] = useState<GetAllNoticeModel>();
-  const [isLoading, load] = useLatestLoad();
-  const session = useRef<EntrySession>(undefined);
+  const data = useFeatureData({
+    reads: {
+      societyId: KEY_SOCIETY_ID,
+      userId: KEY_USER_ID,
+      login: KEY_LOGINRESPONSE,
+      token: KEY_TOKEN,
+      role: KEY_SOCIETY_MEMBER,
+    },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ societyId, token }, load) => {
+      const loaded = await load(() => fetchGetAllNotice(societyId, token));
+      if (loaded.fresh) setAnswer(loaded.value);
+    },
+  });
   // The keyboard opens over the screen: its height stays what it was at opening.
   const [height] = useState(() => window.innerHeight);
 
-  const getall = async (s: EntrySession) => {
-    const loaded = await load(() => fetchGetAllNotice(s.get(KEY_SOCIETY_ID) ?? '', s.get(KEY_TOKEN) ?? ''));
-    if (loaded.fresh) setAnswer(loaded.value);
-  };
-
   const createNoticeForm = () => {
     const store = noticeFormOf(route);
+    // The sheet stands over the list: no pull reads the session again while it is open.
+    const session = data.texts;
     void nav.push(
-      <CreateNoticeSheet
-        store={store}
-        onCreate={() => void uploadNotice(nav, route, store, session.current)}
-      />,
+      <CreateNoticeSheet store={store} onCreate={() => void uploadNotice(nav, route, store, session)} />,
       FORM_SHEET,
     );
     const { keepTyped } = store.get();
@@ -159,15 +168,10 @@ export function CommitteeNotices() {
     <div className="committee-notice" style={{ height }}>
       <FeatureEntry
         header={{ title: 'Notices', subtitle: 'List of All Notices', image: 'assets/images/notice.png' }}
-        reads={[KEY_SOCIETY_ID, KEY_USER_ID, KEY_LOGINRESPONSE, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-        sessionExpired={{ label: 'Ok', fullWidth: false }}
+        data={data}
         headerEnd={<HeaderAddButton label="Add Notice" onClick={createNoticeForm} />}
-        onOpen={(s) => void getall(s)}
       >
-        {(read, again) => {
-          session.current = read;
-          return <NoticeList notices={answer?.data} isLoading={isLoading} onRefresh={again} layout="above" />;
-        }}
+        <NoticeList notices={answer?.data} isLoading={data.isLoading} onRefresh={data.again} layout="above" />
       </FeatureEntry>
     </div>
   );

@@ -1,16 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Screen, useNavigator, useRoute } from '../../nav';
 import { fetchNotification, putNotificationLogSeen } from '../../api/home';
-import { KEY_LOGINRESPONSE, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
-import { showSessionExpired } from '../../ui/dialogs';
+import { KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
-import { useGetPreference } from '../../ui/startup_step';
 import { Card, CenteredProgress, ListRow, PullToRefresh } from '../../ui/kit';
 import { VirtualList } from '../../ui/kit/virtual_list';
 import { NotificationData, NotificationModel } from '../../api/home/notifications';
-import type { NotificationCountModel } from '../../api/home/notification_count';
 import './notification_log.css';
 
 /** What an entry's "screen" opens, above the log. */
@@ -32,57 +30,23 @@ function seenCopy(e: NotificationData): NotificationData {
   return NotificationData.make({ ...e, isSeen: 1 });
 }
 
-/**
- * The notification log: the user's entries, a tap marks one seen and opens its screen, and leaving
- * hands back how many entries are still unseen.
- */
-export function NotificationLog() {
-  const nav = useNavigator();
-  const route = useRoute();
-  const alive = useAlive();
+/** The list shown, the marks made on it, and how many of its entries are still unseen. */
+function useShownLog() {
   const [log, setLog] = useState<NotificationModel>();
-  const [isLoading, setLoading] = useState(false);
+  // The list shown, for a mark that answers after later renders.
   const shown = useRef<NotificationModel | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
-  const session = useRef({ userId: '', token: '', loginResponse: '' });
   // Entries of the last list that loaded still unseen, marks made since included.
   const unseen = useRef(0);
-  const latestRead = useRef(0);
-  // Ids whose mark is under way: a second tap would mark and count the entry twice.
-  const marking = useRef(new Set<number>());
-  const lastMark = useRef<NotificationCountModel | undefined>(undefined);
 
   const show = (next: NotificationModel) => {
     shown.current = next;
     setLog(next);
   };
 
-  const getNotification = async (userId: string, token: string) => {
-    const read = ++latestRead.current;
-    setLoading(true);
-    const answer = await fetchNotification(userId, token);
-    // Only the latest read speaks; an older answer arriving late would show a stale list.
-    if (!alive() || read !== latestRead.current) return;
-    setLoading(false);
-    // A failed read keeps the list (and the counts) of the last one that loaded.
-    if (!answer) return;
+  const loaded = (answer: NotificationModel) => {
     show(answer);
     if (answer.data) unseen.current = unseenIn(answer.data);
   };
-
-  const getPreference = useGetPreference(({ store, nav }) => {
-    session.current = {
-      userId: store.getText(KEY_USER_ID),
-      token: store.getText(KEY_TOKEN),
-      loginResponse: store.getText(KEY_LOGINRESPONSE),
-    };
-    const { userId, token } = session.current;
-    if (token === '') {
-      void showSessionExpired(nav, { label: 'Ok', fullWidth: false });
-      return;
-    }
-    void getNotification(userId, token);
-  });
 
   const markSeen = (id: number) => {
     const current = shown.current;
@@ -99,17 +63,24 @@ export function NotificationLog() {
     unseen.current = unseenIn(next);
   };
 
-  const onTap = async (entry: NotificationData) => {
+  return { log, loaded, markSeen, unseenLeft: () => Math.max(0, unseen.current) };
+}
+
+/** A tap marks an unseen entry seen (once its mark has answered), then opens the entry's screen. */
+function useEntryTap(markSeen: (id: number) => void) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  // Ids whose mark is under way: a second tap would mark and count the entry twice.
+  const marking = useRef(new Set<number>());
+
+  return async (entry: NotificationData, token: string) => {
     const id = entry.id;
     if (entry.isSeen !== 1 && id !== null) {
       if (marking.current.has(id)) return;
       marking.current.add(id);
       try {
-        const answer = await putNotificationLogSeen(id, session.current.token);
-        if (answer && alive()) {
-          lastMark.current = answer;
-          markSeen(id);
-        }
+        const answer = await putNotificationLogSeen(id, token);
+        if (answer && alive()) markSeen(id);
       } finally {
         marking.current.delete(id);
       }
@@ -122,10 +93,69 @@ export function NotificationLog() {
         : undefined;
     if (build) void nav.push(build());
   };
+}
 
-  const leave = () => void nav.popRoute(route, Math.max(0, unseen.current));
+/** The entries, pulled to read them again. */
+function EntryList({
+  entries,
+  onRefresh,
+  onTap,
+}: {
+  entries: readonly NotificationData[];
+  onRefresh: () => void;
+  onTap: (entry: NotificationData) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className="notification-log__refresh">
+      {/* A log can hold thousands of entries: only those in view are in the page. */}
+      <VirtualList
+        items={entries}
+        scrollRef={scroller}
+        estimateSize={56}
+        gap={8}
+        paddingStart={2}
+        paddingEnd={8}
+        itemKey={(entry, i) => `${i}-${entry.id ?? ''}`}
+        className="notification-log__list"
+        renderItem={(entry) => (
+          <Card radius={10} className="notification-log__card">
+            <ListRow
+              title={entry.title ?? ''}
+              trailing={<span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>}
+              onClick={() => onTap(entry)}
+            />
+          </Card>
+        )}
+      />
+    </PullToRefresh>
+  );
+}
 
+/**
+ * The notification log: the user's entries, a tap marks one seen and opens its screen, and leaving
+ * hands back how many entries are still unseen.
+ */
+export function NotificationLog() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const { log, loaded, markSeen, unseenLeft } = useShownLog();
+  const tap = useEntryTap(markSeen);
+
+  const data = useFeatureData({
+    reads: { userId: KEY_USER_ID, token: KEY_TOKEN },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ userId, token }, load) => {
+      // Only the latest read speaks; an older answer arriving late would show a stale list.
+      const read = await load(() => fetchNotification(userId, token));
+      // A failed read keeps the list (and the counts) of the last one that loaded.
+      if (read.fresh && read.value) loaded(read.value);
+    },
+  });
+
+  const leave = () => void nav.popRoute(route, unseenLeft());
   const entries = log?.data;
+  const texts = data.texts;
   return (
     <FeatureEntry
       header={{
@@ -133,40 +163,22 @@ export function NotificationLog() {
         subtitle: 'List of all Notification ',
         image: 'assets/images/paymenthistory1.png',
       }}
-      reads={[]}
+      data={data}
       onBack={leave}
       backKey="arrow"
     >
       <div className="notification-log">
-        {entries ? (
-          <PullToRefresh onRefresh={getPreference} scrollRef={scroller} className="notification-log__refresh">
-            {/* A log can hold thousands of entries: only those in view are in the page. */}
-            <VirtualList
-              items={entries}
-              scrollRef={scroller}
-              estimateSize={56}
-              gap={8}
-              paddingStart={2}
-              paddingEnd={8}
-              itemKey={(entry, i) => `${i}-${entry.id ?? ''}`}
-              className="notification-log__list"
-              renderItem={(entry) => (
-                <Card radius={10} className="notification-log__card">
-                  <ListRow
-                    title={entry.title ?? ''}
-                    trailing={
-                      <span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>
-                    }
-                    onClick={() => void onTap(entry)}
-                  />
-                </Card>
-              )}
-            />
-          </PullToRefresh>
+        {/* A list has loaded only after the session was read. */}
+        {entries && texts ? (
+          <EntryList
+            entries={entries}
+            onRefresh={data.again}
+            onTap={(entry) => void tap(entry, texts.token)}
+          />
         ) : (
           <p className="notification-log__empty">No Notification Found</p>
         )}
-        {isLoading ? <CenteredProgress className="notification-log__loading" /> : null}
+        {data.isLoading ? <CenteredProgress className="notification-log__loading" /> : null}
       </div>
     </FeatureEntry>
   );

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { mdiShieldOutline } from '@mdi/js';
 import { useNavigator, useRoute } from '../../nav';
 import { fetchOtpVerification } from '../../api/session';
-import { useAlive } from '../../ui/alive';
+import { useAlive, useInFlight } from '../../ui/alive';
 import { FilledButton, Form, Icon, Scaffold, TextField, useField, validateRequired } from '../../ui/kit';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
 import { ResetPassword } from './reset_password';
@@ -19,12 +18,11 @@ export function OtpVerification({ mobileNumber }: { mobileNumber: string }) {
   const alive = useAlive();
   const code = useField('', validateRequired);
   // The button stays active, but a second tap while a check runs would open a second screen.
-  const checking = useRef(false);
+  const guard = useInFlight();
 
-  const onSubmit = async () => {
-    if (checking.current || !code.validate()) return;
-    checking.current = true;
-    try {
+  const onSubmit = () =>
+    guard(async () => {
+      if (!code.validate()) return;
       const answer = await fetchOtpVerification(code.value, mobileNumber);
       if (!alive()) return;
       if (answer?.message === OTP_VERIFIED) {
@@ -32,10 +30,7 @@ export function OtpVerification({ mobileNumber }: { mobileNumber: string }) {
       } else if (answer?.responseCode === OTP_REFUSED_CODE) {
         showRecoveryDialog(nav, answer.message ?? '', { dismissible: true });
       }
-    } finally {
-      checking.current = false;
-    }
-  };
+    });
 
   return (
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="otp-screen">

@@ -1,10 +1,10 @@
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NewPasswordModel } from '../../api/session/new_password';
 import { fetchNewPassword } from '../../api/session/recovery';
 import { useNavigator, useRoute } from '../../nav';
 import { validateConfirmation, validateNewPassword } from '../../ui/forms/password_rules';
-import { useAlive } from '../../ui/alive';
+import { useAlive, useInFlight } from '../../ui/alive';
 import {
   FilledButton,
   Form,
@@ -48,18 +48,15 @@ export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
   const newPassword = useField('', validateNewPassword);
   const confirmation = useField('', (v) => validateConfirmation(v, newPassword.value));
   // The button stays active, but a second tap while a request runs would open a second alert.
-  const sending = useRef(false);
+  const guard = useInFlight();
 
-  const onSubmit = async () => {
-    if (sending.current || !validateAll([newPassword, confirmation])) return;
-    sending.current = true;
+  const send = async () => {
+    if (!validateAll([newPassword, confirmation])) return;
     let answer: NewPasswordModel | undefined;
     try {
       answer = await fetchNewPassword(newPassword.value, confirmation.value, mobileNumber);
     } catch {
       answer = undefined;
-    } finally {
-      sending.current = false;
     }
     // No answer: nothing to show; the typed values stay for another try.
     if (!answer || !alive()) return;
@@ -78,7 +75,7 @@ export function ResetPassword({ mobileNumber }: { mobileNumber: string }) {
 
   return (
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="reset-screen">
-      <Form className="reset-screen__form" aria-label="Reset Password" onSubmit={() => void onSubmit()}>
+      <Form className="reset-screen__form" aria-label="Reset Password" onSubmit={() => void guard(send)}>
         <h2 className="reset-screen__title">Reset Password</h2>
         <PasswordField field={newPassword} hint="Enter New Password" name="new_password" />
         <PasswordField field={confirmation} hint="Re-Enter New Password" name="confirm_password" />

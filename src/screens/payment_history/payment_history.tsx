@@ -1,10 +1,10 @@
 import { Screen } from '../../nav';
 import { useState } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { FeatureEntry } from '../../ui/feature_entry';
 import type { Navigator, Route } from '../../nav';
 import { backToDashboard } from '../../ui/routes';
-import { useLatestLoad } from '../../ui/loading';
+import { useFeatureData } from '../../ui/feature_data';
 import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
 import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/payments';
@@ -58,15 +58,15 @@ function PaymentCard({ row, onTap }: { row: PaymentHistoryData; onTap: () => voi
 /** The resident's payment history: one card per payment, opened by a tap. */
 export function PaymentHistory() {
   const [answer, setAnswer] = useState<PaymentHistoryModel>();
-  const [isLoading, run] = useLatestLoad();
-
-  const paymentHis = async (session: EntrySession) => {
-    const flatId = session.get(KEY_FLATID) ?? '';
-    const token = session.get(KEY_TOKEN) ?? '';
-    // A pull during a load: only the latest answer is shown, a failure included.
-    const latest = await run(() => fetchPaymentHistory(flatId, token));
-    if (latest.fresh) setAnswer(latest.value);
-  };
+  const data = useFeatureData({
+    reads: { flatId: KEY_FLATID, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: async ({ flatId, token }, load) => {
+      // A pull during a load: only the latest answer is shown, a failure included.
+      const latest = await load(() => fetchPaymentHistory(flatId, token));
+      if (latest.fresh) setAnswer(latest.value);
+    },
+  });
 
   const flip = (index: number) =>
     setAnswer((current) => {
@@ -85,29 +85,25 @@ export function PaymentHistory() {
         subtitle: 'List of All Payments ',
         image: 'assets/images/paymenthistory1.png',
       }}
-      reads={[KEY_FLATID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ label: 'Ok', fullWidth: false }}
+      data={data}
       onBack={historyBack}
-      onOpen={(session) => void paymentHis(session)}
     >
-      {(_session, again) => (
-        <div className="payment-history">
-          {rows ? (
-            <PullToRefresh onRefresh={again} className="payment-history__refresh">
-              <ul className="payment-history__list">
-                {rows.map((row, i) => (
-                  <li key={i}>
-                    <PaymentCard row={row} onTap={() => flip(i)} />
-                  </li>
-                ))}
-              </ul>
-            </PullToRefresh>
-          ) : (
-            <p className="payment-history__empty">No Payment Found</p>
-          )}
-          {isLoading ? <CenteredProgress className="payment-history__loading" /> : null}
-        </div>
-      )}
+      <div className="payment-history">
+        {rows ? (
+          <PullToRefresh onRefresh={data.again} className="payment-history__refresh">
+            <ul className="payment-history__list">
+              {rows.map((row, i) => (
+                <li key={i}>
+                  <PaymentCard row={row} onTap={() => flip(i)} />
+                </li>
+              ))}
+            </ul>
+          </PullToRefresh>
+        ) : (
+          <p className="payment-history__empty">No Payment Found</p>
+        )}
+        {data.isLoading ? <CenteredProgress className="payment-history__loading" /> : null}
+      </div>
     </FeatureEntry>
   );
 }

@@ -14,9 +14,7 @@ import {
   KEY_USER_ID,
   type TextKey,
 } from '../../session/keys';
-import { showSessionExpired } from '../../ui/dialogs';
-import { useGetPreference, type StartupContext } from '../../ui/startup_step';
-import { useLoading } from '../../ui/loading';
+import { useFeatureData } from '../../ui/feature_data';
 import { Card, CenteredProgress, FilledButton, Scaffold } from '../../ui/kit';
 import { UpdateProfile } from './update_profile';
 import type { UserData, ProfileModel } from '../../api/session/profile';
@@ -61,26 +59,21 @@ export function storeProfile(store: SessionStore, data: UserData): void {
 export function Profile() {
   const nav = useNavigator();
   const route = useRoute();
-  const [isLoading, run] = useLoading();
   const [answer, setAnswer] = useState<ProfileModel | undefined>(undefined);
-
-  const profile = async ({ store, alive }: StartupContext, userId: string, token: string) => {
-    const result = await run(() => fetchProfile(userId, token));
-    if (alive()) setAnswer(result);
-    // Stored even when the screen has gone meanwhile: the form reads these.
-    if (result?.data) storeProfile(store, result.data);
-  };
-
-  useGetPreference((ctx) => {
-    const userId = ctx.store.getText(KEY_USER_ID);
-    const token = ctx.store.getText(KEY_TOKEN);
-    if (token === '') {
-      void showSessionExpired(ctx.nav, { twoBlanks: true, label: 'ok', fullWidth: true });
-      return;
-    }
-    void profile(ctx, userId, token).catch((e: unknown) =>
-      console.error('profile: storing the answer failed:', e instanceof Error ? e.message : e),
-    );
+  const { isLoading } = useFeatureData({
+    reads: { userId: KEY_USER_ID, token: KEY_TOKEN },
+    sessionExpired: { twoBlanks: true, label: 'ok', fullWidth: true },
+    onOpen: async ({ userId, token }, load, { store }) => {
+      let result: ProfileModel | undefined;
+      const loaded = await load(async () => (result = await fetchProfile(userId, token)));
+      if (loaded.fresh) setAnswer(loaded.value);
+      try {
+        // Stored even when the screen has gone meanwhile: the form reads these.
+        if (result?.data) storeProfile(store, result.data);
+      } catch (e) {
+        console.error('profile: storing the answer failed:', e instanceof Error ? e.message : e);
+      }
+    },
   });
 
   return (

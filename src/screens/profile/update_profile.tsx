@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mdiAccount, mdiCalendar, mdiEmail, mdiPhone } from '@mdi/js';
 import { useNavigator, useRoute } from '../../nav';
-import { updateProfile } from '../../api/session/profile';
+import { updateProfile, type ProfileUpdateFields } from '../../api/session/profile';
 import { getSessionStore, type SessionStore } from '../../session/store';
 import {
   KEY_DOB_PROFILE,
@@ -15,82 +15,94 @@ import {
   KEY_USER_ID,
 } from '../../session/keys';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
-import { pickDate } from '../../ui/pickers';
 import { useAlive, useInFlight } from '../../ui/alive';
 import { useGetPreference } from '../../ui/startup_step';
-import { useLoading } from '../../ui/loading';
+import { BirthDateField } from '../../ui/forms/birth_date_field';
+import { GenderRadios } from '../../ui/forms/gender_radios';
 import {
   Form,
   Icon,
-  Radio,
   Scaffold,
   SubmitButton,
   TextField,
   useField,
   validateAll,
   validateRequired,
+  type Field,
 } from '../../ui/kit';
 import { UpdateProfileModel } from '../../api/session/profile_update';
 import { UpdateFailureModel } from '../../api/session/profile_update_failure';
 import './update_profile.css';
 
-export const GENDER_OPTIONS = ['Male', 'Female'] as const;
-
-/** What one update sends, as typed; no gender chosen is null. */
-export interface ProfileUpdate {
-  firstName: string;
-  lastName: string;
-  email: string;
-  dob: string;
-  gender: string | null;
-}
-
 /**
  * After a success the stored profile follows what the server took, so that the form opened
  * again shows it (and a second save does not put the old values back).
  */
-export function storeSentProfile(store: SessionStore, sent: ProfileUpdate): void {
-  store.setText(KEY_FIRSTNAME_PROFILE, sent.firstName);
-  store.setText(KEY_LASTNAME_PROFILE, sent.lastName);
+export function storeSentProfile(store: SessionStore, sent: ProfileUpdateFields): void {
+  store.setText(KEY_FIRSTNAME_PROFILE, sent.first_name);
+  store.setText(KEY_LASTNAME_PROFILE, sent.last_name);
   store.setText(KEY_EMAIL_PROFILE, sent.email);
   store.setText(KEY_DOB_PROFILE, sent.dob);
   store.setText(KEY_GENDER_PROFILE, sent.gender ?? '');
 }
 
-/** The form in which the signed-in user changes names, e-mail, birth date and gender. */
-export function UpdateProfile() {
-  const nav = useNavigator();
-  const route = useRoute();
-  const alive = useAlive();
-  const [isLoading, run] = useLoading();
+/** The form's values; the user name and the mobile number are shown, not changed. */
+interface ProfileForm {
+  firstName: Field;
+  lastName: Field;
+  userName: Field;
+  mobile: Field;
+  email: Field;
+  dob: Field;
+  /** As stored or tapped; no gender chosen is null. */
+  gender: string | null;
+  setGender: (gender: string | null) => void;
+}
+
+function useProfileForm(): ProfileForm {
   const [gender, setGender] = useState<string | null>(null);
+  return {
+    firstName: useField('', validateRequired),
+    lastName: useField('', validateRequired),
+    userName: useField('', validateRequired),
+    mobile: useField('', validateRequired),
+    email: useField('', validateRequired),
+    dob: useField(''),
+    gender,
+    setGender,
+  };
+}
+
+/** Fills the form from the stored profile when it opens; gives the user id and token read with it. */
+function useStoredProfile(form: ProfileForm): { userId: string; token: string } {
   const [session, setSession] = useState({ userId: '', token: '' });
-
-  const firstName = useField('', validateRequired);
-  const lastName = useField('', validateRequired);
-  const userName = useField('', validateRequired);
-  const mobile = useField('', validateRequired);
-  const email = useField('', validateRequired);
-  const dob = useField('');
-
   useGetPreference(({ store, nav }) => {
     const userId = store.getText(KEY_USER_ID);
     const token = store.getText(KEY_TOKEN);
     setSession({ userId, token });
-    firstName.setValue(store.getText(KEY_FIRSTNAME_PROFILE));
-    lastName.setValue(store.getText(KEY_LASTNAME_PROFILE));
-    email.setValue(store.getText(KEY_EMAIL_PROFILE));
-    dob.setValue(store.getText(KEY_DOB_PROFILE));
-    userName.setValue(store.getText(KEY_USERNAME_PROFILE));
-    mobile.setValue(store.getText(KEY_MOBILE_NO));
+    form.firstName.setValue(store.getText(KEY_FIRSTNAME_PROFILE));
+    form.lastName.setValue(store.getText(KEY_LASTNAME_PROFILE));
+    form.email.setValue(store.getText(KEY_EMAIL_PROFILE));
+    form.dob.setValue(store.getText(KEY_DOB_PROFILE));
+    form.userName.setValue(store.getText(KEY_USERNAME_PROFILE));
+    form.mobile.setValue(store.getText(KEY_MOBILE_NO));
     const stored = store.getText(KEY_GENDER_PROFILE);
-    setGender(stored === '' ? null : stored);
+    form.setGender(stored === '' ? null : stored);
     if (token === '') void showSessionExpired(nav, { twoBlanks: true, label: 'ok', fullWidth: true });
   });
+  return session;
+}
+
+/** Sends the valid form, one update at a time; `sending` is the button's progress. */
+function useProfileUpdate(form: ProfileForm, session: { userId: string; token: string }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const guard = useInFlight();
+  const [sending, setSending] = useState(false);
 
   const clearEditable = () => {
-    for (const f of [firstName, lastName, email, dob]) f.setValue('');
-    setGender(null);
+    for (const f of [form.firstName, form.lastName, form.email, form.dob]) f.setValue('');
+    form.setGender(null);
   };
 
   const notUpdated = () =>
@@ -102,20 +114,16 @@ export function UpdateProfile() {
       onPress: ({ close }) => close(),
     });
 
-  const update = async () => {
-    const sent: ProfileUpdate = {
-      firstName: firstName.value,
-      lastName: lastName.value,
-      email: email.value,
-      dob: dob.value,
-      gender,
-    };
-    const { userId, token } = session;
+  const send = async (sent: ProfileUpdateFields) => {
     // Asked for now: a logout while the update runs must not get the profile back in.
     const store = await getSessionStore();
-    const answer = await run(() =>
-      updateProfile(userId, sent.firstName, sent.lastName, sent.email, sent.dob, sent.gender, token),
-    );
+    setSending(true);
+    let answer: Awaited<ReturnType<typeof updateProfile>>;
+    try {
+      answer = await updateProfile(sent, session.token);
+    } finally {
+      if (alive()) setSending(false);
+    }
     if (answer instanceof UpdateProfileModel) {
       if (answer.response?.status !== 'success') return;
       storeSentProfile(store, sent);
@@ -136,35 +144,74 @@ export function UpdateProfile() {
     }
   };
 
-  const guard = useInFlight();
   const submit = () => {
+    const { firstName, lastName, userName, mobile, email, dob, gender } = form;
     if (!validateAll([firstName, lastName, userName, mobile, email])) return;
-    void guard(update).catch((e: unknown) =>
+    const sent: ProfileUpdateFields = {
+      id: session.userId,
+      first_name: firstName.value,
+      last_name: lastName.value,
+      dob: dob.value,
+      email: email.value,
+      gender,
+    };
+    void guard(() => send(sent)).catch((e: unknown) =>
       console.error('profile update failed:', e instanceof Error ? e.message : e),
     );
   };
+  return { sending, submit };
+}
 
-  const onBirthDate = () =>
-    void pickDate().then((day) => {
-      if (day !== undefined) dob.setValue(day);
-    });
+const end = (path: string) => <Icon path={path} color="var(--brand)" />;
 
-  const addRadioButton = (index: number, label: string) => {
-    const option = GENDER_OPTIONS[index]!;
-    return (
-      <Radio
-        key={option}
-        name="gender"
-        value={option}
-        checked={gender === option}
-        onSelect={() => setGender(option)}
-      >
-        {label}
-      </Radio>
-    );
-  };
+/** Names, user name, mobile number and e-mail. */
+function ProfileTextFields({ form }: { form: ProfileForm }) {
+  return (
+    <>
+      <TextField
+        {...form.firstName.bind}
+        hint="Enter First Name"
+        endAdornment={end(mdiAccount)}
+        name="first_name"
+      />
+      <TextField
+        {...form.lastName.bind}
+        hint="Enter Last Name"
+        endAdornment={end(mdiAccount)}
+        name="last_name"
+      />
+      <TextField
+        {...form.userName.bind}
+        hint="User Name"
+        endAdornment={end(mdiAccount)}
+        readOnly
+        name="username"
+      />
+      <TextField
+        {...form.mobile.bind}
+        hint="Enter Mobile No."
+        endAdornment={end(mdiPhone)}
+        readOnly
+        name="phone"
+      />
+      <TextField
+        {...form.email.bind}
+        hint="Enter Email-ID"
+        endAdornment={end(mdiEmail)}
+        inputMode="email"
+        name="email"
+      />
+    </>
+  );
+}
 
-  const end = (path: string) => <Icon path={path} color="var(--brand)" />;
+/** The form in which the signed-in user changes names, e-mail, birth date and gender. */
+export function UpdateProfile() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const form = useProfileForm();
+  const session = useStoredProfile(form);
+  const { sending, submit } = useProfileUpdate(form, session);
 
   return (
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="update-profile">
@@ -176,54 +223,11 @@ export function UpdateProfile() {
         <h1 className="update-profile__title">Update Profile</h1>
       </header>
       <Form className="update-profile__form" aria-label="Update Profile" onSubmit={submit}>
-        <TextField
-          {...firstName.bind}
-          hint="Enter First Name"
-          endAdornment={end(mdiAccount)}
-          name="first_name"
-        />
-        <TextField
-          {...lastName.bind}
-          hint="Enter Last Name"
-          endAdornment={end(mdiAccount)}
-          name="last_name"
-        />
-        <TextField
-          {...userName.bind}
-          hint="User Name"
-          endAdornment={end(mdiAccount)}
-          readOnly
-          name="username"
-        />
-        <TextField
-          {...mobile.bind}
-          hint="Enter Mobile No."
-          endAdornment={end(mdiPhone)}
-          readOnly
-          name="phone"
-        />
-        <TextField
-          {...email.bind}
-          hint="Enter Email-ID"
-          endAdornment={end(mdiEmail)}
-          inputMode="email"
-          name="email"
-        />
-        <TextField
-          {...dob.bind}
-          hint="Enter your birth date"
-          endAdornment={end(mdiCalendar)}
-          readOnly
-          onClick={onBirthDate}
-          name="dob"
-        />
-        <div className="update-profile__gender" role="radiogroup" aria-label="Gender">
-          <span className="update-profile__gender-label">Gender</span>
-          {addRadioButton(0, 'Male')}
-          {addRadioButton(1, 'Female')}
-        </div>
+        <ProfileTextFields form={form} />
+        <BirthDateField field={form.dob} endAdornment={end(mdiCalendar)} />
+        <GenderRadios value={form.gender} onChange={form.setGender} className="update-profile__gender" />
         <div className="update-profile__submit">
-          <SubmitButton loading={isLoading}>Update</SubmitButton>
+          <SubmitButton loading={sending}>Update</SubmitButton>
         </div>
       </Form>
     </Scaffold>

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { mdiAccount, mdiEmail, mdiMapMarker, mdiPhone } from '@mdi/js';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
 import {
@@ -11,8 +11,8 @@ import {
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { getSessionStore } from '../../session/store';
 import { showResultDialog } from '../../ui/dialogs';
+import { useFeatureData, type LatestLoad } from '../../ui/feature_data';
 import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/loading';
 import { Dropdown, Icon, TextField, validateRequired } from '../../ui/kit';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../../ui/session_expired';
@@ -190,13 +190,24 @@ export function AddProvider() {
   const route = useRoute();
   const expired = useSessionExpired();
   const [list, setList] = useState<ServiceProviderModel>();
-  const [, runLoad] = useLatestLoad();
+  // The sheet's reloads go through the opening's load: only the latest answer counts.
+  const loader = useRef<LatestLoad>(undefined);
 
-  const service = (societyId: string, token: string) => {
-    void runLoad(() => fetchServiceProvider(societyId, token)).then((r) => {
-      if (r.fresh) setList(r.value);
-    });
+  const loadList = async (societyId: string, token: string) => {
+    const load = loader.current;
+    if (!load) return;
+    const r = await load(() => fetchServiceProvider(societyId, token));
+    if (r.fresh) setList(r.value);
   };
+  const service = (societyId: string, token: string) => void loadList(societyId, token);
+  const data = useFeatureData({
+    reads: { societyId: KEY_SOCIETY_ID, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    onOpen: ({ societyId, token }, load) => {
+      loader.current = load;
+      // This screen opens quietly without a token: no dialog, no load.
+      if (token !== '') return loadList(societyId, token);
+    },
+  });
   const links: ScreenLinks = { owner: route, store: formOf(route), service, expired };
 
   const createNoticeForm = () => {
@@ -207,22 +218,15 @@ export function AddProvider() {
   return (
     <FeatureEntry
       header={{ title: 'Service Providers', image: 'assets/images/service.png' }}
-      reads={[KEY_SOCIETY_ID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
+      data={data}
       headerEnd={<HeaderAddButton label="Add" onClick={createNoticeForm} />}
-      onOpen={(session, ctx) => {
-        // This screen opens quietly without a token: no dialog, no load.
-        const token = ctx.store.getText(KEY_TOKEN);
-        if (token !== '') service(session.get(KEY_SOCIETY_ID) ?? '', token);
-      }}
     >
-      {(_, again) => (
-        <ProviderList
-          answer={list}
-          onRefresh={again}
-          callHeight={30}
-          onToggle={(i) => setList((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
-        />
-      )}
+      <ProviderList
+        answer={list}
+        onRefresh={data.again}
+        callHeight={30}
+        onToggle={(i) => setList((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
+      />
     </FeatureEntry>
   );
 }

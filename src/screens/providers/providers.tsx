@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { fetchServiceProvider, type ServiceProviderModel } from '../../api/providers';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
-import { useLatestLoad } from '../../ui/loading';
 import { flipped, ProviderList } from './provider_card';
 
 /** The resident's service-provider directory. */
 export function Providers() {
   const [answer, setAnswer] = useState<ServiceProviderModel>();
-  const [isLoading, runLoad] = useLatestLoad();
-
-  const service = async (societyId: string, token: string) => {
-    const r = await runLoad(() => fetchServiceProvider(societyId, token));
-    if (r.fresh) setAnswer(r.value);
-  };
+  const data = useFeatureData({
+    reads: { societyId: KEY_SOCIETY_ID, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
+    sessionExpired: { twoBlanks: true, label: 'ok', fullWidth: true },
+    onOpen: async ({ societyId, token }, load) => {
+      const r = await load(() => fetchServiceProvider(societyId, token));
+      if (r.fresh) setAnswer(r.value);
+    },
+  });
 
   return (
     <FeatureEntry
@@ -22,18 +24,14 @@ export function Providers() {
         subtitle: 'List of All Service Providers ',
         image: 'assets/images/service.png',
       }}
-      reads={[KEY_SOCIETY_ID, KEY_TOKEN, KEY_SOCIETY_MEMBER]}
-      sessionExpired={{ twoBlanks: true, label: 'ok', fullWidth: true }}
-      onOpen={(session, ctx) => void service(session.get(KEY_SOCIETY_ID) ?? '', ctx.store.getText(KEY_TOKEN))}
+      data={data}
     >
-      {(_, again) => (
-        <ProviderList
-          answer={answer}
-          onRefresh={again}
-          loading={isLoading}
-          onToggle={(i) => setAnswer((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
-        />
-      )}
+      <ProviderList
+        answer={answer}
+        onRefresh={data.again}
+        loading={data.isLoading}
+        onToggle={(i) => setAnswer((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}
+      />
     </FeatureEntry>
   );
 }

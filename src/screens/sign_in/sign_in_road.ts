@@ -96,7 +96,14 @@ function writeSession(
 function registerPushToken(store: SessionStore, sessionToken: string): void {
   const pushToken = store.getText(KEY__FIREBASE_TOKEN);
   if (pushToken === '') return;
-  void fetchFirebaseToken(store.getText(KEY_USER_ID), pushToken, store.getText(KEY_SOCIETY_ID), sessionToken);
+  void fetchFirebaseToken(
+    {
+      user_id: store.getText(KEY_USER_ID),
+      device_token: pushToken,
+      society_id: store.getText(KEY_SOCIETY_ID),
+    },
+    sessionToken,
+  );
 }
 
 /**

@@ -71,7 +71,18 @@ describe('registration rules', () => {
   });
 
   it('builds the body in order, typed as the server takes it, without a token', () => {
-    const req = registrationRequest('u', 'f', 'l', '9811112222', 'p', '', 'null', '22', '2');
+    // Built in another order than the wire's: the body keeps its own.
+    const req = registrationRequest({
+      society_id: '2',
+      flat_id: '22',
+      gender: null,
+      dob: '',
+      password: 'p',
+      phone: '9811112222',
+      last_name: 'l',
+      first_name: 'f',
+      username: 'u',
+    });
     expect(req.url).toBe('http://127.0.0.1:9/api/public/index.php/api/v3/auth/register');
     expect(req.headers).toEqual([['Content-Type', 'application/json']]);
     expect(req.body).toBe(

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { mdiCalendar, mdiCash } from '@mdi/js';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { pickDate } from '../../ui/pickers';
 import { Dropdown, FilledButton, TextField } from '../../ui/kit';
@@ -38,6 +39,8 @@ export function AddPayment() {
   const [method, setMethod] = useState<number | null>(null);
   const [bank, setBank] = useState<number | null>(null);
   const [flat, setFlat] = useState<number | null>(null);
+  // Only the role, for the back arrow.
+  const data = useFeatureData({ reads: { role: KEY_SOCIETY_MEMBER } });
 
   const onDate = () =>
     void pickDate().then((day) => {
@@ -45,10 +48,7 @@ export function AddPayment() {
     });
 
   return (
-    <FeatureEntry
-      header={{ title: 'Add Single Payment', image: 'assets/images/addpay.png' }}
-      reads={[KEY_SOCIETY_MEMBER]}
-    >
+    <FeatureEntry header={{ title: 'Add Single Payment', image: 'assets/images/addpay.png' }} data={data}>
       <div className="add-payment">
         <TextField value={amount} onChange={setAmount} hint="Enter Amount" startIcon={mdiCash} />
         <TextField value={date} hint="Enter your  date" startIcon={mdiCalendar} readOnly onClick={onDate} />

@@ -1,3 +1,4 @@
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { Tabs } from '../../ui/kit';
 import { SessionExpiredScope } from '../../ui/session_expired';
@@ -8,11 +9,10 @@ import './payment_details.css';
 
 /** The committee's payment details: the pending and the received tab, only the shown one alive. */
 export function PaymentDetails() {
+  // Only the role, for the back arrow; each page reads what it sends.
+  const data = useFeatureData({ reads: { role: KEY_SOCIETY_MEMBER } });
   return (
-    <FeatureEntry
-      header={{ title: 'Payment Details', image: 'assets/images/received.png' }}
-      reads={[KEY_SOCIETY_MEMBER]}
-    >
+    <FeatureEntry header={{ title: 'Payment Details', image: 'assets/images/received.png' }} data={data}>
       {/* Both pages share one session-expired dialog. */}
       <SessionExpiredScope>
         <Tabs

@@ -4,15 +4,16 @@ import {
   CashToBankFailModel,
   CashToBankModel,
   type CashTransferAnswer,
+  type CashTransferBody,
   type addBankToCash,
 } from '../../api/transfers';
 import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { useFeatureData } from '../../ui/feature_data';
+import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useLoading } from '../../ui/loading';
-import { type StartupContext } from '../../ui/startup_step';
+import { useSubmitProgress } from '../../ui/loading';
 import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
 import {
   AmountField,
@@ -43,18 +44,20 @@ export interface CashTransferDesign {
 export function CashTransferForm({ design }: { design: CashTransferDesign }): ReactNode {
   const nav = useNavigator();
   const alive = useAlive();
-  const [isLoading, run] = useLoading();
+  const [isLoading, run] = useSubmitProgress();
   const date = useField('');
   const amount = useField('', validateRequired);
   const description = useField('', validateRequired);
   const bank = useNameDropdown(bankVariant, BANK);
 
-  const fetchBank = async (s: EntrySession, ctx: StartupContext) => {
-    const { societyId, token } = sessionValues(s);
-    const answer = await fetchMultipleBank(societyId, token);
-    if (!ctx.alive()) return;
-    if (!bank.fill(answer?.data)) devLog('Bank is Null');
-  };
+  const data = useFeatureData({
+    reads: MONEY_FORM_READS,
+    sessionExpired: { label: 'ok', fullWidth: false },
+    onOpen: ({ societyId, token }, _load, ctx) =>
+      void fetchMultipleBank(societyId, token).then((answer) => {
+        if (ctx.alive() && !bank.fill(answer?.data)) devLog('Bank is Null');
+      }),
+  });
 
   const empty = () => {
     for (const f of [date, amount, description]) f.setValue('');
@@ -83,37 +86,36 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
     }
   };
 
-  const expense = async (s: EntrySession | undefined) => {
-    const { societyId, userId, token } = sessionValues(s);
-    const answer = await run(() =>
-      design.send(societyId, bank.id, amount.value, description.value, date.value, userId, token),
-    );
+  const expense = async () => {
+    const { societyId, userId, token } = sessionValues(data.texts);
+    const body: CashTransferBody = {
+      society_id: societyId,
+      bank_id: bank.id,
+      amount: amount.value,
+      description: description.value,
+      transfer_date: date.value,
+      created_by: userId,
+    };
+    const answer = await run(() => design.send(body, token));
     if (alive()) show(answer);
   };
 
-  const transfer = (s: EntrySession | undefined) => {
+  const transfer = () => {
     if (!validateAll([amount, description])) return;
-    void expense(s);
+    void expense();
   };
 
   return (
-    <FeatureEntry
-      header={{ title: design.title, image: 'assets/images/cih.png' }}
-      reads={MONEY_FORM_READS}
-      sessionExpired={{ label: 'ok', fullWidth: false }}
-      onOpen={(s, ctx) => void fetchBank(s, ctx)}
-    >
-      {(s) => (
-        <Form className="money-form" aria-label={design.title} onSubmit={() => transfer(s)}>
-          <DateField field={date} />
-          <AmountField field={amount} />
-          <DescriptionField field={description} maxLength={100} rows={2} />
-          {nameDropdown(bank, { ariaLabel: 'Bank' })}
-          <div className="money-form__submit">
-            <SubmitButton loading={isLoading}>Transfer</SubmitButton>
-          </div>
-        </Form>
-      )}
+    <FeatureEntry header={{ title: design.title, image: 'assets/images/cih.png' }} data={data}>
+      <Form className="money-form" aria-label={design.title} onSubmit={transfer}>
+        <DateField field={date} />
+        <AmountField field={amount} />
+        <DescriptionField field={description} maxLength={100} rows={2} />
+        {nameDropdown(bank, { ariaLabel: 'Bank' })}
+        <div className="money-form__submit">
+          <SubmitButton loading={isLoading}>Transfer</SubmitButton>
+        </div>
+      </Form>
     </FeatureEntry>
   );
 }

@@ -1,12 +1,17 @@
 import { useNavigator } from '../../nav';
-import { addBankToBank, BankToBankFailModel, BankToBankModel } from '../../api/transfers';
-import { fetchMultipleBank, type MultipleBankData } from '../../api/ledgers';
+import {
+  addBankToBank,
+  BankToBankFailModel,
+  BankToBankModel,
+  type BankTransferBody,
+} from '../../api/transfers';
+import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
 import { showResultDialog } from '../../ui/dialogs';
-import { FeatureEntry, type EntrySession } from '../../ui/feature_entry';
+import { useFeatureData } from '../../ui/feature_data';
+import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useLoading } from '../../ui/loading';
-import { type StartupContext } from '../../ui/startup_step';
+import { useSubmitProgress } from '../../ui/loading';
 import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
 import {
   AmountField,
@@ -22,7 +27,6 @@ import {
   RECEIVER_BANK,
   SENDER_BANK,
   useNameDropdown,
-  type NameDropdownState,
 } from '../../ui/forms/name_dropdown';
 
 export const TRANSFERRED = 'Amount Transferred Succesfully';
@@ -31,20 +35,25 @@ export const TRANSFERRED = 'Amount Transferred Succesfully';
 export function TransferToBank() {
   const nav = useNavigator();
   const alive = useAlive();
-  const [isLoading, run] = useLoading();
+  const [isLoading, run] = useSubmitProgress();
   const date = useField('');
   const amount = useField('', validateRequired);
   const description = useField('', validateRequired);
   const sender = useNameDropdown(bankVariant, SENDER_BANK);
   const receiver = useNameDropdown(bankVariant, RECEIVER_BANK);
 
-  // Each drop-down is filled by a load of its own, and takes its ids from that load's answer.
-  const load = async (into: NameDropdownState<MultipleBankData>, s: EntrySession, ctx: StartupContext) => {
-    const { societyId, token } = sessionValues(s);
-    const answer = await fetchMultipleBank(societyId, token);
-    if (!ctx.alive()) return;
-    if (!into.fill(answer?.data)) devLog('Bank is Null');
-  };
+  const data = useFeatureData({
+    reads: MONEY_FORM_READS,
+    sessionExpired: { twoBlanks: true, label: 'Ok', fullWidth: false },
+    onOpen: ({ societyId, token }, _load, ctx) => {
+      // Each drop-down is filled by a load of its own, and takes its ids from that load's answer.
+      for (const into of [sender, receiver]) {
+        void fetchMultipleBank(societyId, token).then((answer) => {
+          if (ctx.alive() && !into.fill(answer?.data)) devLog('Bank is Null');
+        });
+      }
+    },
+  });
 
   const show = (answer: BankToBankModel | BankToBankFailModel | undefined) => {
     const status = answer?.response?.status;
@@ -73,50 +82,38 @@ export function TransferToBank() {
     }
   };
 
-  const expense = async (s: EntrySession | undefined) => {
-    const { societyId, userId, token } = sessionValues(s);
-    const answer = await run(() =>
-      addBankToBank(
-        societyId,
-        sender.id,
-        receiver.id,
-        amount.value,
-        description.value,
-        date.value,
-        userId,
-        token,
-      ),
-    );
+  const expense = async () => {
+    const { societyId, userId, token } = sessionValues(data.texts);
+    const body: BankTransferBody = {
+      society_id: societyId,
+      sender_bank_id: sender.id,
+      receiver_bank_id: receiver.id,
+      amount: amount.value,
+      description: description.value,
+      transfer_date: date.value,
+      created_by: userId,
+    };
+    const answer = await run(() => addBankToBank(body, token));
     if (alive()) show(answer);
   };
 
-  const transfer = (s: EntrySession | undefined) => {
+  const transfer = () => {
     if (!validateAll([amount, description])) return;
-    void expense(s);
+    void expense();
   };
 
   return (
-    <FeatureEntry
-      header={{ title: 'Transfer to Other Bank', image: 'assets/images/bank.png' }}
-      reads={MONEY_FORM_READS}
-      sessionExpired={{ twoBlanks: true, label: 'Ok', fullWidth: false }}
-      onOpen={(s, ctx) => {
-        void load(sender, s, ctx);
-        void load(receiver, s, ctx);
-      }}
-    >
-      {(s) => (
-        <Form className="money-form" aria-label="Transfer to Other Bank" onSubmit={() => transfer(s)}>
-          <DateField field={date} />
-          <AmountField field={amount} />
-          <DescriptionField field={description} />
-          {nameDropdown(sender, { ariaLabel: 'Sender Bank' })}
-          {nameDropdown(receiver, { ariaLabel: 'Receiver Bank' })}
-          <div className="money-form__submit">
-            <SubmitButton loading={isLoading}>Transfer</SubmitButton>
-          </div>
-        </Form>
-      )}
+    <FeatureEntry header={{ title: 'Transfer to Other Bank', image: 'assets/images/bank.png' }} data={data}>
+      <Form className="money-form" aria-label="Transfer to Other Bank" onSubmit={transfer}>
+        <DateField field={date} />
+        <AmountField field={amount} />
+        <DescriptionField field={description} />
+        {nameDropdown(sender, { ariaLabel: 'Sender Bank' })}
+        {nameDropdown(receiver, { ariaLabel: 'Receiver Bank' })}
+        <div className="money-form__submit">
+          <SubmitButton loading={isLoading}>Transfer</SubmitButton>
+        </div>
+      </Form>
     </FeatureEntry>
   );
 }

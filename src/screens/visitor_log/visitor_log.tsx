@@ -1,3 +1,4 @@
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER } from '../../session/keys';
 import { Tabs } from '../../ui/kit';
@@ -10,6 +11,7 @@ import '../../ui/lists/visitors.css';
  * made anew and loads again. The tabs share one session-expired dialog.
  */
 export function VisitorLog() {
+  const data = useFeatureData({ reads: { login: KEY_LOGINRESPONSE, role: KEY_SOCIETY_MEMBER } });
   return (
     <FeatureEntry
       header={{
@@ -17,7 +19,7 @@ export function VisitorLog() {
         subtitle: 'List of all Visitor ',
         image: 'assets/images/security.png',
       }}
-      reads={[KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER]}
+      data={data}
     >
       <SessionExpiredScope>
         <Tabs

@@ -11,14 +11,11 @@ import {
 } from '../../api/visitor_log/rejected';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID } from '../../session/keys';
 import type { SessionExpiredOptions } from '../../ui/dialogs';
+import { useFeatureData } from '../../ui/feature_data';
 import { formatOrdinalDateTime } from '../../ui/format';
-import { useAlive } from '../../ui/alive';
-import { useGetPreference } from '../../ui/startup_step';
-import { useLoading } from '../../ui/loading';
 import { Card, CenteredProgress, Icon } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';
-import { loginAnswerDecodes } from '../../api/session/login_response';
 
 interface LogRow {
   readonly firstName: string | null;
@@ -47,9 +44,7 @@ function useCommitteeTab<M extends LogAnswer<LogRow>>(
   expiredDialog: SessionExpiredOptions,
   committeeVMS: (societyId: string, held: () => M | undefined) => Promise<M | undefined>,
 ) {
-  const alive = useAlive();
   const expired = useSessionExpired();
-  const [isLoading, run] = useLoading();
   const [held, setHeldState] = useState<M>();
   const heldRef = useRef<M | undefined>(undefined);
   const setHeld = (next: M) => {
@@ -57,18 +52,18 @@ function useCommitteeTab<M extends LogAnswer<LogRow>>(
     setHeldState(next);
   };
 
-  useGetPreference(({ store, nav }) => {
-    const societyId = store.getText(KEY_SOCIETY_ID);
-    if (!loginAnswerDecodes(store.getText(KEY_LOGINRESPONSE))) return;
-    if (societyId === '') {
-      expired.show(nav, expiredDialog);
-      return;
-    }
-    void run(async () => {
-      const next = await committeeVMS(societyId, () => heldRef.current);
+  const { isLoading } = useFeatureData({
+    reads: { societyId: KEY_SOCIETY_ID, login: KEY_LOGINRESPONSE },
+    // The tabs ask for a sign-in on an empty society id, not on an empty token.
+    onOpen: async ({ societyId }, load, { nav }) => {
+      if (societyId === '') {
+        expired.show(nav, expiredDialog);
+        return;
+      }
+      const next = await load(() => committeeVMS(societyId, () => heldRef.current));
       // An answer for a tab that has gone is dropped.
-      if (next !== undefined && alive()) setHeld(next);
-    });
+      if (next.fresh && next.value !== undefined) setHeld(next.value);
+    },
   });
 
   const flip = (index: number) => {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { format } from 'date-fns';
 import { mdiAccount, mdiBagSuitcase, mdiCalendar, mdiEmail, mdiMapMarker, mdiPhone } from '@mdi/js';
 import { Screen, useBackHandler, useNavigator } from '../../nav';
-import { fetchInviteVisitor, readWholeNumber, unitNo, type InviteVisitorModel } from '../../api/visitors';
+import { fetchInviteVisitor, readWholeNumber, unitNo, type Invitation } from '../../api/visitors';
 import {
   KEY_FIRSTNAME_LOGIN,
   KEY_FLATID,
@@ -14,8 +14,9 @@ import {
   KEY_USER_ID,
   KEY_WING,
 } from '../../session/keys';
-import { getSessionStore } from '../../session/store';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
+import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
+import { useSubmitProgress } from '../../ui/loading';
 import { pickDate, pickTime } from '../../ui/pickers';
 import { useAlive } from '../../ui/alive';
 import {
@@ -28,7 +29,6 @@ import {
   validateAll,
   type Field,
 } from '../../ui/kit';
-import { loginAnswerDecodes } from '../../api/session/login_response';
 import './invite_visitor.css';
 
 const MOBILE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;
@@ -43,16 +43,22 @@ const required = (message: string) => (value: string) => (value.trim() === '' ? 
 
 export const INVITED = 'Visitor Invited \n Successfully';
 
-/**
- * The resident's invitation of a visitor ahead of the visit. It reads the session only when a
- * filled form is sent.
- */
-export function InviteVisitor() {
-  const nav = useNavigator();
-  const alive = useAlive();
-  const [isLoading, setLoading] = useState(false);
-  const lastAnswer = useRef<InviteVisitorModel | undefined>(undefined);
+const READS = {
+  firstName: KEY_FIRSTNAME_LOGIN,
+  lastName: KEY_LASTNAME_LOGIN,
+  wing: KEY_WING,
+  userId: KEY_USER_ID,
+  flatNo: KEY_FLATNO,
+  societyId: KEY_SOCIETY_ID,
+  flatId: KEY_FLATID,
+  login: KEY_LOGINRESPONSE,
+  token: KEY_TOKEN,
+} as const;
 
+type InviterSession = SessionTexts<keyof typeof READS>;
+
+/** The form's fields with their checks, in the order they are shown and checked. */
+function useInvitationFields() {
   const firstName = useField('', required('Visitor name required field.'));
   const lastName = useField('', required('Visitor name required field.'));
   const mobile = useField('', validateMobile);
@@ -66,7 +72,82 @@ export function InviteVisitor() {
     const from = inTime.value;
     return from !== '' && v <= from ? 'Out time is always greater than In time' : undefined;
   });
-  const fields = [firstName, lastName, mobile, email, location, work, inTime, outTime];
+  const all = [firstName, lastName, mobile, email, location, work, inTime, outTime];
+  return { firstName, lastName, mobile, email, location, work, inTime, outTime, all };
+}
+
+type InvitationFields = ReturnType<typeof useInvitationFields>;
+
+/** What the service is sent; nothing when the stored flat id is no whole number. */
+function invitationOf(form: InvitationFields, s: InviterSession): Invitation | undefined {
+  const flatId = readWholeNumber(s.flatId);
+  if (flatId === undefined) return undefined;
+  return {
+    first_name: form.firstName.value,
+    last_name: form.lastName.value,
+    p_first_name: s.firstName,
+    p_last_name: s.lastName,
+    mobile: form.mobile.value,
+    email: form.email.value,
+    location: form.location.value,
+    purpose: form.work.value,
+    contact_person: s.firstName + s.lastName,
+    unit_no: unitNo(s.wing, s.flatNo),
+    flat_id: flatId,
+    in_time: form.inTime.value,
+    out_time: form.outTime.value,
+    vendor_id: s.societyId,
+    member_id: s.userId,
+  };
+}
+
+/**
+ * The sending of a checked form. An empty token asks for a sign-in at each "Submit"; a "success"
+ * shows the dialog whose "ok" opens a new visitor screen and empties the form.
+ */
+function useInvitationSending(form: InvitationFields) {
+  const nav = useNavigator();
+  // Held only once the stored login answer has been found readable.
+  const [session, setSession] = useState<InviterSession>();
+  useFeatureData({ reads: READS, onOpen: (texts) => setSession(texts) });
+  const [isSending, run] = useSubmitProgress();
+
+  const send = async (invitation: Invitation) => {
+    const answer = await fetchInviteVisitor(invitation);
+    if (answer?.response?.status !== 'success') return;
+    void showResultDialog(nav, {
+      image: 'success',
+      message: INVITED,
+      label: 'ok',
+      fullWidth: true,
+      dismissible: true,
+      onPress: ({ nav }) => {
+        void nav.push(<Screen name="Visitors" />);
+        for (const f of form.all) f.reset();
+      },
+    });
+  };
+
+  const submit = () => {
+    if (isSending || !validateAll(form.all) || !session) return;
+    if (session.token === '') {
+      void showSessionExpired(nav, { label: 'ok', fullWidth: true });
+      return;
+    }
+    const invitation = invitationOf(form, session);
+    if (invitation) void run(() => send(invitation));
+  };
+
+  return { isSending, submit };
+}
+
+/** The resident's invitation of a visitor ahead of the visit. */
+export function InviteVisitor() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const form = useInvitationFields();
+  const { firstName, lastName, mobile, email, location, work, inTime, outTime } = form;
+  const { isSending, submit } = useInvitationSending(form);
 
   useBackHandler(() => true);
 
@@ -80,76 +161,6 @@ export function InviteVisitor() {
     field.setValue(`${day} ${start}:00`);
     const time = await pickTime(start);
     if (alive()) field.setValue(`${day} ${time ?? '00:00'}:00`);
-  };
-
-  const invite = async (s: Record<string, string>) => {
-    const flatId = readWholeNumber(s[KEY_FLATID] ?? '');
-    if (flatId === undefined) return;
-    setLoading(true);
-    try {
-      const first = s[KEY_FIRSTNAME_LOGIN] ?? '';
-      const last = s[KEY_LASTNAME_LOGIN] ?? '';
-      const answer = await fetchInviteVisitor({
-        firstName: firstName.value,
-        lastName: lastName.value,
-        pFirstName: first,
-        pLastName: last,
-        mobile: mobile.value,
-        email: email.value,
-        location: location.value,
-        purpose: work.value,
-        contactPerson: first + last,
-        unitNo: unitNo(s[KEY_WING] ?? '', s[KEY_FLATNO] ?? ''),
-        flatId,
-        inTime: inTime.value,
-        outTime: outTime.value,
-        vendorId: s[KEY_SOCIETY_ID] ?? '',
-        memberId: s[KEY_USER_ID] ?? '',
-      });
-      lastAnswer.current = answer;
-      if (answer?.response?.status === 'success') {
-        void showResultDialog(nav, {
-          image: 'success',
-          message: INVITED,
-          label: 'ok',
-          fullWidth: true,
-          dismissible: true,
-          onPress: ({ nav }) => {
-            void nav.push(<Screen name="Visitors" />);
-            for (const f of fields) f.reset();
-          },
-        });
-      }
-    } finally {
-      if (alive()) setLoading(false);
-    }
-  };
-
-  const getPreference = async () => {
-    const store = await getSessionStore();
-    const keys = [
-      KEY_FIRSTNAME_LOGIN,
-      KEY_LASTNAME_LOGIN,
-      KEY_WING,
-      KEY_USER_ID,
-      KEY_FLATNO,
-      KEY_SOCIETY_ID,
-      KEY_FLATID,
-      KEY_LOGINRESPONSE,
-      KEY_TOKEN,
-    ] as const;
-    const s: Record<string, string> = Object.fromEntries(keys.map((k) => [k, store.getText(k)]));
-    if (!alive() || !loginAnswerDecodes(s[KEY_LOGINRESPONSE] ?? '')) return;
-    if (s[KEY_TOKEN] === '') {
-      void showSessionExpired(nav, { label: 'ok', fullWidth: true });
-      return;
-    }
-    await invite(s);
-  };
-
-  const submit = () => {
-    if (isLoading || !validateAll(fields)) return;
-    void getPreference();
   };
 
   const timeField = (field: Field, hint: string) => (
@@ -204,7 +215,7 @@ export function InviteVisitor() {
         {timeField(inTime, 'Enter Visitor In-Time')}
         {timeField(outTime, 'Enter Visitor Out-Time')}
         <div className="invite-visitor__submit">
-          <SubmitButton loading={isLoading}>Submit</SubmitButton>
+          <SubmitButton loading={isSending}>Submit</SubmitButton>
         </div>
       </Form>
     </Scaffold>

@@ -1,21 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { mdiCheck, mdiClose } from '@mdi/js';
-import { Screen, useNavigator } from '../../nav';
+import { Screen, useNavigator, type Navigator } from '../../nav';
 import {
   fetchAcceptVisitor,
   fetchPendingVisitors,
   fetchRejectVisitor,
   fetchVisitedVisitors,
-  formValue,
   PendingVisitorData,
   PendingVisitorModel,
   unitNo,
   VisitedVisitorData,
   VisitedVisitorModel,
   type AcceptVisitorData,
-  type AcceptVisitorModel,
-  type RejectVisitorModel,
 } from '../../api/visitors';
+import { formValue } from '../../net/url';
 import {
   KEY_FLATID,
   KEY_FLATNO,
@@ -26,11 +24,11 @@ import {
   KEY_WING,
 } from '../../session/keys';
 import { showResultDialog } from '../../ui/dialogs';
+import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDateTimeAmPm } from '../../ui/format';
-import { backToDashboard } from '../../ui/routes';
 import { useAlive } from '../../ui/alive';
-import { useGetPreference } from '../../ui/startup_step';
+import { sleep } from '../../platform/log';
 import { useLatestLoad } from '../../ui/loading';
 import {
   Card,
@@ -42,15 +40,14 @@ import {
   REFRESH_PAUSE_MS,
   type PullToRefreshHandle,
 } from '../../ui/kit';
-import { useSessionExpired } from '../../ui/session_expired';
+import { useLatestRef } from '../../ui/kit/latest_ref';
 import { DetailList } from '../../ui/lists/detail_list';
-import { loginAnswerDecodes } from '../../api/session/login_response';
 import '../../ui/lists/visitors.css';
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The record of an accept or reject answer (both keep every value as it comes). */
 type AnsweredVisitor = AcceptVisitorData;
+
+type Verdict = 'accept' | 'reject';
 
 /** A text the record may lack: shown empty. */
 const shown = (v: string | null | undefined): string => v ?? '';
@@ -68,39 +65,31 @@ function VisitorPhoto({ data }: { data: AnsweredVisitor | undefined }) {
   );
 }
 
-interface VisitorSession {
-  wing: string;
-  flatNo: string;
-  societyId: string;
-  flatId: string;
-  role: string | undefined;
+/** The answer's dialog; its "Ok" closes it and runs `onOk`, a tap outside only closes it. */
+function showVisitorResult(nav: Navigator, data: AnsweredVisitor | undefined, onOk: () => void) {
+  const status = data?.requestStatus;
+  void showResultDialog(nav, {
+    imageNode: <VisitorPhoto data={data} />,
+    message: typeof status === 'string' ? status : '',
+    label: 'Ok',
+    fullWidth: false,
+    squareCorners: true,
+    dismissible: true,
+    onPress: ({ close }) => {
+      close();
+      onOk();
+    },
+  });
 }
 
 /**
- * The resident's visitors: the requests waiting at the gate for the flat, with accept and reject,
- * and the flat's log of visitors who came in.
+ * The pending requests as the screen holds them, with their accept and reject. Visitors whose
+ * answer is under way keep their indicator through a reload of the list.
  */
-export function Visitors() {
-  const nav = useNavigator();
+function usePendingAnswers() {
   const alive = useAlive();
-  const expired = useSessionExpired();
   const [pending, setPending] = useState<PendingVisitorModel>();
-  const [log, setLog] = useState<VisitedVisitorModel>();
-  const [view, setView] = useState<'pending' | 'log'>('pending');
-  const [isLoading, loadPending] = useLatestLoad();
-  const [, loadLog] = useLatestLoad();
-  const session = useRef<VisitorSession>({
-    wing: '',
-    flatNo: '',
-    societyId: '',
-    flatId: '',
-    role: undefined,
-  });
-  // Visitors whose accept or reject is under way: a reloaded card of theirs keeps its indicator.
   const busy = useRef(new Set<number>());
-  const lastAccept = useRef<AcceptVisitorModel | undefined>(undefined);
-  const lastReject = useRef<RejectVisitorModel | undefined>(undefined);
-  const refresher = useRef<PullToRefreshHandle>(null);
 
   const withBusyFlags = (model: PendingVisitorModel): PendingVisitorModel =>
     model.data
@@ -111,204 +100,205 @@ export function Visitors() {
           ),
         })
       : model;
+  const flagBusy = () => setPending((p) => p && withBusyFlags(p));
 
-  const fetchVMSBook = async () => {
-    const { societyId, flatId } = session.current;
-    const answer = await loadLog(() => fetchVisitedVisitors(societyId, flatId));
-    // Only a log replaces the log: its 400 answer or nothing keeps what was shown.
-    if (answer.fresh && answer.value?.kind === 'VisitedVisitorModel') setLog(answer.value);
-  };
+  /** Holds the list loaded; a load that gave nothing empties the view. */
+  const hold = (model: PendingVisitorModel | undefined) => setPending(model && withBusyFlags(model));
 
-  const fetchpending = async () => {
-    const { wing, flatNo, societyId, flatId } = session.current;
-    const answer = await loadPending(() => fetchPendingVisitors(unitNo(wing, flatNo), flatId, societyId));
-    if (answer.fresh) setPending(answer.value && withBusyFlags(answer.value));
-  };
-
-  const getPreference = useGetPreference(({ store, nav }) => {
-    const values = {
-      wing: store.getText(KEY_WING),
-      flatNo: store.getText(KEY_FLATNO),
-      societyId: store.getText(KEY_SOCIETY_ID),
-      flatId: store.getText(KEY_FLATID),
-      loginResponse: store.getText(KEY_LOGINRESPONSE),
-      token: store.getText(KEY_TOKEN),
-      role: store.getText(KEY_SOCIETY_MEMBER),
-    };
-    session.current = values;
-    if (!loginAnswerDecodes(values.loginResponse)) return;
-    if (values.token === '') {
-      expired.show(nav, { label: 'ok', fullWidth: true, squareCorners: true });
-      return;
-    }
-    void fetchVMSBook();
-    void fetchpending();
-  });
-
-  // Whether the shown view has rows: only then does its refresh indicator show, and can it be pulled.
-  const listShown = useRef(false);
-
-  /** The refresh step: the indicator when a list is on screen, 2 s, then the start-up step again. */
-  const refreshList = async () => {
-    const handle = refresher.current;
-    if (handle && listShown.current) return handle.refresh();
-    await sleep(REFRESH_PAUSE_MS);
-    if (alive()) getPreference();
-  };
-  const refreshRef = useRef(refreshList);
-  refreshRef.current = refreshList;
-
-  // Opening runs the refresh step at once too: both lists load again 2 s later.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void refreshRef.current();
-  }, []);
-
-  const showVisitorResult = (data: AnsweredVisitor | undefined) => {
-    const status = data?.requestStatus;
-    void showResultDialog(nav, {
-      imageNode: <VisitorPhoto data={data} />,
-      message: typeof status === 'string' ? status : '',
-      label: 'Ok',
-      fullWidth: false,
-      squareCorners: true,
-      dismissible: true,
-      onPress: ({ close }) => {
-        close();
-        void refreshList();
-      },
-    });
-  };
-
-  const answerVisitor = async (index: number, kind: 'accept' | 'reject') => {
+  /** Sends the verdict; gives the answered record when the service says "success". */
+  const answer = async (
+    index: number,
+    verdict: Verdict,
+    vendorId: string,
+  ): Promise<{ answered: AnsweredVisitor | undefined } | undefined> => {
     const record = pending?.data?.[index];
     const id = record?.id;
-    if (!record || id === null || id === undefined || busy.current.has(id)) return;
+    if (!record || id === null || id === undefined || busy.current.has(id)) return undefined;
     busy.current.add(id);
-    setPending((p) => p && withBusyFlags(p));
-    const { societyId } = session.current;
-    const memberId = formValue(record.appId);
-    let success = false;
-    let data: AnsweredVisitor | undefined;
-    if (kind === 'accept') {
-      const answer = await fetchAcceptVisitor(String(id), societyId, formValue(record.inTime), memberId);
-      lastAccept.current = answer;
-      success = answer?.response?.status === 'success';
-      data = answer?.data;
-    } else {
-      const answer = await fetchRejectVisitor(String(id), societyId, memberId);
-      lastReject.current = answer;
-      success = answer?.response?.status === 'success';
-      data = answer?.data;
-    }
+    flagBusy();
+    const visitor = { visitor_id: String(id), vendor_id: vendorId, member_id: formValue(record.appId) };
+    const reply =
+      verdict === 'accept'
+        ? await fetchAcceptVisitor({ ...visitor, in_time: formValue(record.inTime) })
+        : await fetchRejectVisitor(visitor);
     busy.current.delete(id);
-    if (!alive()) return;
-    if (success) showVisitorResult(data);
-    setPending((p) => p && withBusyFlags(p));
+    if (!alive()) return undefined;
+    flagBusy();
+    return reply?.response?.status === 'success' ? { answered: reply.data } : undefined;
   };
-  const acceptVisitor = (index: number) => void answerVisitor(index, 'accept');
-  const rejectVisitor = (index: number) => void answerVisitor(index, 'reject');
 
-  const flipLogRow = (index: number) =>
-    setLog((l) =>
-      l?.data
-        ? VisitedVisitorModel.make({
-            ...l,
-            data: l.data.map((r, i) =>
-              i === index ? VisitedVisitorData.make({ ...r, isExpanded: !r.isExpanded }) : r,
-            ),
-          })
-        : l,
-    );
+  return { pending, hold, answer };
+}
 
-  const pendingList = pending?.data;
-  const logList = log?.data;
-
-  const pendingView =
-    pendingList && pendingList.length > 0 ? (
-      <ul className="vms__cards">
-        {pendingList.map((r, i) =>
-          r.unitNo === null ? (
-            <li key={i} className="vms__no-card">
-              No pending visitors Found
-            </li>
-          ) : (
-            <li key={i}>
-              <Card className="vms-card">
-                <div className="vms-card__line vms-card__line--name">
-                  <span>{fullName(r)}</span>
-                  <span>{shown(r.requestStatus)}</span>
-                </div>
-                <div className="vms-card__line">
-                  <span>Location </span>
-                  <span>{shown(r.location)}</span>
-                </div>
-                <div className="vms-card__line">
-                  <span>Work </span>
-                  <span>{shown(r.purpose)}</span>
-                </div>
-                {r.id === null ? null : r.isUpdating ? (
-                  <div className="vms-card__actions vms-card__actions--busy">
-                    <Progress size={28} label="Answering" />
-                  </div>
-                ) : (
-                  <div className="vms-card__actions">
-                    <FilledButton className="vms-card__action" onClick={() => acceptVisitor(i)}>
-                      <Icon path={mdiCheck} size={18} />
-                      Accept
-                    </FilledButton>
-                    <FilledButton className="vms-card__action" onClick={() => rejectVisitor(i)}>
-                      <Icon path={mdiClose} size={18} />
-                      Reject
-                    </FilledButton>
-                  </div>
-                )}
-              </Card>
-            </li>
-          ),
-        )}
-      </ul>
-    ) : (
-      <p className="vms__empty">No pending visitor found</p>
-    );
-
-  const logView =
-    logList && logList.length > 0 ? (
-      <ul className="vms__cards">
-        {logList.map((r, i) => (
+/** The pending requests, each with accept and reject while its answer is not under way. */
+function PendingList({
+  rows,
+  onAnswer,
+}: {
+  rows: readonly PendingVisitorData[] | undefined;
+  onAnswer: (index: number, verdict: Verdict) => void;
+}) {
+  if (!rows || rows.length === 0) return <p className="vms__empty">No pending visitor found</p>;
+  return (
+    <ul className="vms__cards">
+      {rows.map((r, i) =>
+        r.unitNo === null ? (
+          <li key={i} className="vms__no-card">
+            No pending visitors Found
+          </li>
+        ) : (
           <li key={i}>
-            <Card className="vms-log">
-              <button
-                type="button"
-                className="vms-card__line vms-log__head"
-                aria-expanded={r.isExpanded}
-                onClick={() => flipLogRow(i)}
-              >
-                <span>Visitor Name </span>
+            <Card className="vms-card">
+              <div className="vms-card__line vms-card__line--name">
                 <span>{fullName(r)}</span>
-              </button>
-              {r.isExpanded ? (
-                <DetailList
-                  className="vms-log__details"
-                  lineClassName="vms-log__line"
-                  lines={[
-                    ['In-Time ', r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'],
-                    ['Out-Time ', r.outTime ?? 'No Out Time'],
-                    ['Purpose ', shown(r.purpose)],
-                    ['Location ', shown(r.location)],
-                  ]}
-                />
-              ) : null}
+                <span>{shown(r.requestStatus)}</span>
+              </div>
+              <div className="vms-card__line">
+                <span>Location </span>
+                <span>{shown(r.location)}</span>
+              </div>
+              <div className="vms-card__line">
+                <span>Work </span>
+                <span>{shown(r.purpose)}</span>
+              </div>
+              {r.id === null ? null : r.isUpdating ? (
+                <div className="vms-card__actions vms-card__actions--busy">
+                  <Progress size={28} label="Answering" />
+                </div>
+              ) : (
+                <div className="vms-card__actions">
+                  <FilledButton className="vms-card__action" onClick={() => onAnswer(i, 'accept')}>
+                    <Icon path={mdiCheck} size={18} />
+                    Accept
+                  </FilledButton>
+                  <FilledButton className="vms-card__action" onClick={() => onAnswer(i, 'reject')}>
+                    <Icon path={mdiClose} size={18} />
+                    Reject
+                  </FilledButton>
+                </div>
+              )}
             </Card>
           </li>
-        ))}
-      </ul>
-    ) : (
-      <p className="vms__empty">No Visitor Found</p>
-    );
-  listShown.current = view === 'pending' ? !!pendingList?.length : !!logList?.length;
+        ),
+      )}
+    </ul>
+  );
+}
+
+/** The flat's log of visitors who came in; a row's name opens and closes its details. */
+function VisitLog({
+  rows,
+  onFlip,
+}: {
+  rows: readonly VisitedVisitorData[] | undefined;
+  onFlip: (index: number) => void;
+}) {
+  if (!rows || rows.length === 0) return <p className="vms__empty">No Visitor Found</p>;
+  return (
+    <ul className="vms__cards">
+      {rows.map((r, i) => (
+        <li key={i}>
+          <Card className="vms-log">
+            <button
+              type="button"
+              className="vms-card__line vms-log__head"
+              aria-expanded={r.isExpanded}
+              onClick={() => onFlip(i)}
+            >
+              <span>Visitor Name </span>
+              <span>{fullName(r)}</span>
+            </button>
+            {r.isExpanded ? (
+              <DetailList
+                className="vms-log__details"
+                lineClassName="vms-log__line"
+                lines={[
+                  ['In-Time ', r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'],
+                  ['Out-Time ', r.outTime ?? 'No Out Time'],
+                  ['Purpose ', shown(r.purpose)],
+                  ['Location ', shown(r.location)],
+                ]}
+              />
+            ) : null}
+          </Card>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The log with one row opened or closed. */
+function flipped(log: VisitedVisitorModel | undefined, index: number): VisitedVisitorModel | undefined {
+  return log?.data
+    ? VisitedVisitorModel.make({
+        ...log,
+        data: log.data.map((r, i) =>
+          i === index ? VisitedVisitorData.make({ ...r, isExpanded: !r.isExpanded }) : r,
+        ),
+      })
+    : log;
+}
+
+/**
+ * The resident's visitors: the requests waiting at the gate for the flat, with accept and reject,
+ * and the flat's log of visitors who came in.
+ */
+export function Visitors() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [view, setView] = useState<'pending' | 'log'>('pending');
+  const [log, setLog] = useState<VisitedVisitorModel>();
+  // The log has its own latest-wins beside the pending list's, and no indicator.
+  const [, loadLog] = useLatestLoad();
+  const refresher = useRef<PullToRefreshHandle>(null);
+  const answers = usePendingAnswers();
+
+  const data = useFeatureData({
+    reads: {
+      wing: KEY_WING,
+      flatNo: KEY_FLATNO,
+      societyId: KEY_SOCIETY_ID,
+      flatId: KEY_FLATID,
+      login: KEY_LOGINRESPONSE,
+      token: KEY_TOKEN,
+      role: KEY_SOCIETY_MEMBER,
+    },
+    sessionExpired: { label: 'ok', fullWidth: true, squareCorners: true },
+    onOpen: ({ wing, flatNo, societyId, flatId }, load) => {
+      const fetchLog = async () => {
+        const answer = await loadLog(() => fetchVisitedVisitors(societyId, flatId));
+        // Only a log replaces the log: its 400 answer or nothing keeps what was shown.
+        if (answer.fresh && answer.value?.kind === 'VisitedVisitorModel') setLog(answer.value);
+      };
+      const fetchPending = async () => {
+        const answer = await load(() => fetchPendingVisitors(unitNo(wing, flatNo), flatId, societyId));
+        if (answer.fresh) answers.hold(answer.value);
+      };
+      void fetchLog();
+      void fetchPending();
+    },
+    // Opening runs the refresh step at once too: both lists load again after the pause.
+    refreshAtOpen: true,
+  });
+
+  const pendingList = answers.pending?.data;
+  const logList = log?.data;
+  // Only a view with rows shows the refresh indicator, and can be pulled.
+  const listShown = view === 'pending' ? !!pendingList?.length : !!logList?.length;
+  const latestListShown = useLatestRef(listShown);
+
+  /** The refresh step: the indicator when a list is on screen, the pause, then the start-up step again. */
+  const refreshList = async () => {
+    const handle = refresher.current;
+    if (handle && latestListShown.current) return handle.refresh();
+    await sleep(REFRESH_PAUSE_MS);
+    if (alive()) data.again();
+  };
+
+  const answerVisitor = async (index: number, verdict: Verdict) => {
+    const done = await answers.answer(index, verdict, data.texts?.societyId ?? '');
+    if (done) showVisitorResult(nav, done.answered, () => void refreshList());
+  };
 
   return (
     <FeatureEntry
@@ -318,8 +308,7 @@ export function Visitors() {
         image: 'assets/images/visitor.png',
         imageHeight: 30,
       }}
-      reads={[]}
-      onBack={(nav, route) => backToDashboard(nav, route, session.current.role)}
+      data={data}
     >
       <div className="vms__actions">
         <FilledButton onClick={() => void nav.push(<Screen name="InviteVisitor" />)}>
@@ -330,15 +319,14 @@ export function Visitors() {
         </FilledButton>
       </div>
       <div className="vms__content">
-        <PullToRefresh
-          ref={refresher}
-          onRefresh={getPreference}
-          disabled={!listShown.current}
-          className="vms__list"
-        >
-          {view === 'pending' ? pendingView : logView}
+        <PullToRefresh ref={refresher} onRefresh={data.again} disabled={!listShown} className="vms__list">
+          {view === 'pending' ? (
+            <PendingList rows={pendingList} onAnswer={(i, verdict) => void answerVisitor(i, verdict)} />
+          ) : (
+            <VisitLog rows={logList} onFlip={(i) => setLog((l) => flipped(l, i))} />
+          )}
         </PullToRefresh>
-        {isLoading ? <CenteredProgress className="vms__loading" /> : null}
+        {data.isLoading ? <CenteredProgress className="vms__loading" /> : null}
       </div>
     </FeatureEntry>
   );

@@ -2,22 +2,29 @@ import { mdiCalendar, mdiCash, mdiTextBoxOutline } from '@mdi/js';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import type { Navigator } from '../../nav';
 import { showResultDialog } from '../dialogs';
-import type { EntrySession } from '../feature_entry';
+import type { SessionTexts } from '../feature_data';
 import { pickDate } from '../pickers';
 import { Icon, TextField, type Field } from '../kit';
 import './money_fields.css';
 
 // What the money forms (transfers, expenses) share.
 
-/** What a money form reads when it opens. */
-export const MONEY_FORM_READS = [KEY_SOCIETY_ID, KEY_USER_ID, KEY_TOKEN, KEY_SOCIETY_MEMBER] as const;
+/** What a money form reads when it opens, in this order. */
+export const MONEY_FORM_READS = {
+  societyId: KEY_SOCIETY_ID,
+  userId: KEY_USER_ID,
+  token: KEY_TOKEN,
+  role: KEY_SOCIETY_MEMBER,
+} as const;
+
+export type MoneyFormTexts = SessionTexts<keyof typeof MONEY_FORM_READS>;
 
 /** The society's id, the user's and the token, as the form read them ("" before the read). */
-export function sessionValues(s: EntrySession | undefined) {
+export function sessionValues(texts: MoneyFormTexts | undefined) {
   return {
-    societyId: s?.get(KEY_SOCIETY_ID) ?? '',
-    userId: s?.get(KEY_USER_ID) ?? '',
-    token: s?.get(KEY_TOKEN) ?? '',
+    societyId: texts?.societyId ?? '',
+    userId: texts?.userId ?? '',
+    token: texts?.token ?? '',
   };
 }
 

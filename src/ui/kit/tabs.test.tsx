@@ -130,3 +130,43 @@ describe('Tabs that mount only the shown view', () => {
     expect(onChange.mock.calls).toEqual([[1], [0]]);
   });
 });
+
+describe('the swipe of tabs that keep their views', () => {
+  function setupKept(swipe?: { distance: number; slope: number }) {
+    render(
+      <Tabs
+        swipe={swipe}
+        tabs={[
+          { label: 'My Account', content: <Counter name="mine" /> },
+          { label: 'Society Account', content: <Counter name="society" /> },
+        ]}
+      />,
+    );
+  }
+  const mouseDrag = (from: Element, [x0, y0]: number[], [x1, y1]: number[]) => {
+    fireEvent.pointerDown(from, { pointerType: 'mouse', button: 0, clientX: x0, clientY: y0 });
+    fireEvent.pointerUp(from, { pointerType: 'mouse', clientX: x1, clientY: y1 });
+  };
+
+  it('is off unless asked for', () => {
+    setupKept();
+    mouseDrag(visiblePanel(), [300, 100], [50, 100]);
+    expect(selected()).toHaveTextContent('My Account');
+  });
+
+  it.each([
+    ['far and flat enough', [300, 100], [200, 140], 'Society Account'],
+    ['short of the distance', [300, 100], [245, 100], 'My Account'],
+    ['more sideways, yet steeper than the slope', [300, 100], [200, 160], 'My Account'],
+  ])('with its own rule, a drag %s', (_, from, to, tab) => {
+    setupKept({ distance: 60, slope: 2 });
+    mouseDrag(visiblePanel(), from, to);
+    expect(selected()).toHaveTextContent(tab);
+  });
+
+  it('counts a swipe that starts on the tab bar', () => {
+    setupKept({ distance: 60, slope: 2 });
+    mouseDrag(screen.getByRole('tablist'), [300, 20], [100, 20]);
+    expect(selected()).toHaveTextContent('Society Account');
+  });
+});

@@ -23,13 +23,71 @@ export interface TabsProps {
   className?: string;
   /**
    * "keep" (the default) keeps every view mounted with its state; "shown" mounts only the shown
-   * view, so a view shown again is made anew, and a sideways swipe of the view changes the tab.
+   * view, so a view shown again is made anew.
    */
   mode?: 'keep' | 'shown';
+  /**
+   * A sideways swipe over the tabs (bar and views) selects the neighbouring tab: by default in
+   * "shown" mode only. A rule turns it on, with the kit's values for what it leaves out.
+   */
+  swipe?: Partial<SwipeRule> | false;
 }
 
-/** How far a finger must travel sideways, more than up or down, to change the tab. */
+/** How a sideways swipe must go to change the tab. */
+export interface SwipeRule {
+  /** How far the finger must travel sideways. */
+  distance: number;
+  /** The sideways travel must be more than the travel up or down, and at least this many times it. */
+  slope: number;
+}
+
+/** How far a finger must travel sideways, more than up or down, to change the tab (the kit's rule). */
 export const SWIPE_DISTANCE = 50;
+
+const KIT_SWIPE: SwipeRule = { distance: SWIPE_DISTANCE, slope: 1 };
+
+function swipeRule(swipe: TabsProps['swipe'], mode: TabsProps['mode']): SwipeRule | undefined {
+  if (swipe === undefined) return mode === 'shown' ? KIT_SWIPE : undefined;
+  return swipe === false ? undefined : { ...KIT_SWIPE, ...swipe };
+}
+
+/**
+ * The handlers of a sideways swipe that follows `rule`; `onSwipe` gets 1 for a swipe to the left
+ * (the next tab), -1 to the right. No handlers without a rule.
+ */
+function useSwipe(rule: SwipeRule | undefined, onSwipe: (step: 1 | -1) => void) {
+  const from = useRef<{ x: number; y: number } | null>(null);
+  if (!rule) return {};
+  const start = (x: number, y: number) => (from.current = { x, y });
+  const end = (x: number, y: number) => {
+    const s = from.current;
+    from.current = null;
+    if (!s) return;
+    const dx = Math.abs(x - s.x);
+    const dy = Math.abs(y - s.y);
+    if (dx < rule.distance || dx <= dy || dx < rule.slope * dy) return;
+    onSwipe(x < s.x ? 1 : -1);
+  };
+  // Touch is read from touch events: once the browser takes a pan it cancels the pointer, but
+  // the touch still ends. Mouse and pen use pointer events.
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) start(t.clientX, t.clientY);
+      else from.current = null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (t) end(t.clientX, t.clientY);
+    },
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && e.button === 0) start(e.clientX, e.clientY);
+    },
+    onPointerUp: (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end(e.clientX, e.clientY);
+    },
+  };
+}
 
 /** A tab bar over its views; by default every view stays mounted so a tab keeps its state while hidden. */
 export function Tabs({
@@ -39,6 +97,7 @@ export function Tabs({
   indicatorWeight = 2,
   className,
   mode = 'keep',
+  swipe,
 }: TabsProps) {
   const [current, setCurrent] = useState(() => Math.min(Math.max(initial, 0), Math.max(tabs.length - 1, 0)));
   const base = useId();
@@ -65,43 +124,13 @@ export function Tabs({
     select(to, true);
   };
 
-  // Touch is read from touch events: once the browser takes a pan it cancels the pointer, but
-  // the touch still ends. Mouse and pen use pointer events.
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const start = (x: number, y: number) => (swipe.current = { x, y });
-  const end = (x: number, y: number) => {
-    const s = swipe.current;
-    swipe.current = null;
-    if (!s) return;
-    const dx = x - s.x;
-    const dy = y - s.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
-    const to = current + (dx < 0 ? 1 : -1);
+  const swipeHandlers = useSwipe(swipeRule(swipe, mode), (step) => {
+    const to = current + step;
     if (to >= 0 && to < tabs.length) select(to);
-  };
-  const swipeHandlers =
-    mode === 'shown'
-      ? {
-          onTouchStart: (e: TouchEvent) => {
-            const t = e.touches[0];
-            if (e.touches.length === 1 && t) start(t.clientX, t.clientY);
-            else swipe.current = null;
-          },
-          onTouchEnd: (e: TouchEvent) => {
-            const t = e.changedTouches[0];
-            if (t) end(t.clientX, t.clientY);
-          },
-          onPointerDown: (e: PointerEvent) => {
-            if (e.pointerType !== 'touch' && e.button === 0) start(e.clientX, e.clientY);
-          },
-          onPointerUp: (e: PointerEvent) => {
-            if (e.pointerType !== 'touch') end(e.clientX, e.clientY);
-          },
-        }
-      : {};
+  });
 
   return (
-    <div className={`kit-tabs ${className ?? ''}`}>
+    <div className={`kit-tabs ${className ?? ''}`} {...swipeHandlers}>
       <div className="kit-tabs__bar" role="tablist" onKeyDown={onKeyDown}>
         {tabs.map((t, i) => (
           <button
@@ -130,7 +159,6 @@ export function Tabs({
           id={`${base}-panel-${current}`}
           aria-labelledby={`${base}-tab-${current}`}
           className="kit-tabs__panel"
-          {...swipeHandlers}
         >
           {tabs[current]?.content}
         </div>

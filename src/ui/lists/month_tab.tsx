@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
-import { useGetPreference } from '../startup_step';
-import { useLatestLoad } from '../loading';
+import { useAlive } from '../alive';
+import { useFeatureData, type LatestLoad } from '../feature_data';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
-import { useSessionExpired } from '../session_expired';
 import type { PaymentMonth } from './payment_month';
 import './month_tab.css';
 
@@ -32,43 +31,46 @@ export interface MonthTabProps<T, R> {
 export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
   const [total, setTotal] = useState<T>();
   const [months, setMonths] = useState<PaymentMonth<R>[]>();
-  const [totalLoading, runTotal] = useLatestLoad();
-  const [monthsLoading, runMonths] = useLatestLoad();
-  const expired = useSessionExpired();
+  const [totalLoading, setTotalLoading] = useState(false);
+  const alive = useAlive();
+  // The total too shows only the answer of the latest read started.
+  const latestTotal = useRef(0);
 
   const totalStep = async (societyId: string, token: string) => {
-    const latest = await runTotal(() => p.fetchTotal(societyId, token));
-    if (latest.fresh) setTotal(latest.value);
+    const ticket = ++latestTotal.current;
+    setTotalLoading(true);
+    const answer = await p.fetchTotal(societyId, token);
+    if (!alive() || ticket !== latestTotal.current) return;
+    setTotalLoading(false);
+    setTotal(answer);
   };
 
-  const monthsStep = async (societyId: string, token: string) => {
+  const monthsStep = async (load: LatestLoad, societyId: string, token: string) => {
     try {
-      const latest = await runMonths(() => p.fetchMonths(societyId, token));
+      const latest = await load(() => p.fetchMonths(societyId, token));
       if (latest.fresh) setMonths(latest.value);
     } catch {
       // A failed read keeps the months shown before.
     }
   };
 
-  const getPreference = useGetPreference(({ store, nav }) => {
-    const societyId = store.getText(KEY_SOCIETY_ID);
-    const token = store.getText(KEY_TOKEN);
-    if (token === '') {
-      expired.show(nav, { label: 'Ok', fullWidth: false });
-      return;
-    }
-    void totalStep(societyId, token);
-    void monthsStep(societyId, token);
+  const data = useFeatureData({
+    reads: { societyId: KEY_SOCIETY_ID, token: KEY_TOKEN },
+    sessionExpired: { label: 'Ok', fullWidth: false },
+    onOpen: ({ societyId, token }, load) => {
+      void totalStep(societyId, token);
+      return monthsStep(load, societyId, token);
+    },
   });
 
   const setOpen = (index: number, open: boolean) =>
     setMonths((current) => current?.map((m, i) => (i === index ? { ...m, isOpen: open } : m)));
 
   // One flag for both reads: the first answer clears it.
-  const isLoading = totalLoading && monthsLoading;
+  const isLoading = totalLoading && data.isLoading;
   return (
     <div className="month-tab">
-      <PullToRefresh onRefresh={getPreference} className="month-tab__page">
+      <PullToRefresh onRefresh={data.again} className="month-tab__page">
         <div className="month-tab__content">
           {p.totalLine(total)}
           {months && months.length > 0 ? (
