@@ -11,6 +11,6 @@ export function secondBase(): string {
 }
 
 /** The visitor service. */
-export function vmsBase(): string {
+export function visitorBase(): string {
   return serverOrigin() + '/vms/public/index.php/api';
 }

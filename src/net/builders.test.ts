@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mainBase, secondBase, vmsBase } from './bases.ts';
+import { mainBase, secondBase, visitorBase } from './bases.ts';
 import {
   acceptJson,
   bearer,
@@ -7,9 +7,9 @@ import {
   formContent,
   headers,
   jsonContent,
-  vmsHeaders,
+  visitorServiceHeaders,
 } from './headers.ts';
-import { serverOrigin, vmsKey } from './settings.ts';
+import { serverOrigin, visitorServiceKey } from './settings.ts';
 import { formBody, jsonBody, seg, withQuery } from './url.ts';
 
 describe('settings', () => {
@@ -19,7 +19,7 @@ describe('settings', () => {
 
   it('come from the build', () => {
     expect(serverOrigin()).toBe('http://127.0.0.1:9');
-    expect(vmsKey()).toBe('test-vms-key');
+    expect(visitorServiceKey()).toBe('test-vms-key');
   });
 
   it('fall back to the page origin when the build names none', () => {
@@ -32,7 +32,7 @@ describe('settings', () => {
 
 describe('bases', () => {
   it('sit on the build origin', () => {
-    expect([mainBase(), secondBase(), vmsBase()]).toEqual([
+    expect([mainBase(), secondBase(), visitorBase()]).toEqual([
       'http://127.0.0.1:9/api/public/index.php/api',
       'http://127.0.0.1:9/api_v2',
       'http://127.0.0.1:9/vms/public/index.php/api',
@@ -70,7 +70,7 @@ describe('headers', () => {
     ['json post', headers(jsonContent), [['content-type', 'application/json']]],
     [
       'visitor service',
-      vmsHeaders(),
+      visitorServiceHeaders(),
       [
         ['secret', 'test-vms-key'],
         ['Accept', 'application/json'],

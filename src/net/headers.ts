@@ -1,4 +1,4 @@
-import { vmsKey } from './settings.ts';
+import { visitorServiceKey } from './settings.ts';
 
 export type Header = [name: string, value: string];
 
@@ -21,9 +21,9 @@ export const formContent: readonly Header[] = [['content-type', 'application/x-w
 export const jsonContent: readonly Header[] = [['content-type', 'application/json']];
 
 /** The visitor service takes its key instead of a bearer token. */
-export function vmsHeaders(): Header[] {
+export function visitorServiceHeaders(): Header[] {
   return [
-    ['secret', vmsKey()],
+    ['secret', visitorServiceKey()],
     ['Accept', 'application/json'],
   ];
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalServer } from '../test/server_fetch.ts';
-import { mainBase, vmsBase } from './bases.ts';
+import { mainBase, visitorBase } from './bases.ts';
 import { DecodeError } from './errors.ts';
-import { acceptJson, bearer, formContent, headers, vmsHeaders } from './headers.ts';
+import { acceptJson, bearer, formContent, headers, visitorServiceHeaders } from './headers.ts';
 import {
   byStatus,
   CREATED,
@@ -253,8 +253,8 @@ describe('on the wire to the local server', () => {
   it('carries the headers and form body', async () => {
     const got = await exchange({
       method: 'POST',
-      url: vmsBase() + '/v1/unit/visitor/none',
-      headers: vmsHeaders(),
+      url: visitorBase() + '/v1/unit/visitor/none',
+      headers: visitorServiceHeaders(),
       body: formBody([['name', 'a&b=c d']]),
     });
     expect(got.status).toBe(404);

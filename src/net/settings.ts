@@ -14,7 +14,7 @@ export function serverOrigin(): string {
 }
 
 /** The visitor service's access key. */
-export function vmsKey(): string {
+export function visitorServiceKey(): string {
   return import.meta.env.VITE_VMS_KEY ?? '';
 }
 

@@ -6,7 +6,7 @@ import {
   fetchCreateComplaint,
   fetchListComplaint,
   fetchResolveComplaint,
-  fetchWIPComplaint,
+  fetchComplaintInProgress,
   listComplaintRequest,
   moveComplaintRequest,
 } from '.';
@@ -52,7 +52,10 @@ describe('complaint requests', () => {
     ],
     [
       'the creation: "pending", no Accept, an absent title as "null", the message untrimmed',
-      createComplaintRequest('1', null, '  Lift stuck ', '101', '11', 'tok'),
+      createComplaintRequest(
+        { society_id: '1', title: null, message: '  Lift stuck ', created_by: '101', flat_id: '11' },
+        'tok',
+      ),
       {
         method: 'POST',
         url: MAIN + '/v3/complaint',
@@ -72,7 +75,7 @@ describe('complaint requests', () => {
     ],
     [
       'work in progress',
-      moveComplaintRequest('wip', 17, 3, 42, '9', 'tok'),
+      moveComplaintRequest('wip', { id: 17, society_id: 3, flat_id: 42, updated_by: '9' }, 'tok'),
       {
         method: 'PUT',
         url: MAIN + '/v3/complain/wip',
@@ -82,7 +85,7 @@ describe('complaint requests', () => {
     ],
     [
       'resolved, absent ids as "null"',
-      moveComplaintRequest('resolved', null, 3, null, '9', ''),
+      moveComplaintRequest('resolved', { id: null, society_id: 3, flat_id: null, updated_by: '9' }, ''),
       {
         method: 'PUT',
         url: MAIN + '/v3/complain/resolved',
@@ -132,9 +135,15 @@ const PATHS: Record<Read, [string, string]> = {
 const CALLS: Record<Read, () => Promise<unknown>> = {
   list: () => fetchListComplaint('1', '11', 'demo-token-101'),
   all: () => fetchAllComplaint('1', 'demo-token-102'),
-  create: () => fetchCreateComplaint('1', 'Lift', 'Stuck', '101', '11', 'demo-token-101'),
-  wip: () => fetchWIPComplaint(701, 1, 11, '102', 'demo-token-102'),
-  resolve: () => fetchResolveComplaint(701, 1, 11, '102', 'demo-token-102'),
+  create: () =>
+    fetchCreateComplaint(
+      { society_id: '1', title: 'Lift', message: 'Stuck', created_by: '101', flat_id: '11' },
+      'demo-token-101',
+    ),
+  wip: () =>
+    fetchComplaintInProgress({ id: 701, society_id: 1, flat_id: 11, updated_by: '102' }, 'demo-token-102'),
+  resolve: () =>
+    fetchResolveComplaint({ id: 701, society_id: 1, flat_id: 11, updated_by: '102' }, 'demo-token-102'),
 };
 
 describe('complaint answers', () => {

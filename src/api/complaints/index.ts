@@ -31,44 +31,38 @@ export function fetchListComplaint(
   return recordOrNothing(listComplaintRequest(societyId, flatId, token), OK, ComplaintListResponse.fromJson);
 }
 
+/** A new complaint's form, by its names on the wire; no title goes as "null". */
+export interface ComplaintFields {
+  society_id: string;
+  title: string | null | undefined;
+  message: string;
+  created_by: string;
+  flat_id: string;
+}
+
 /** A new complaint: always sent as "pending"; no "Accept". */
-export function createComplaintRequest(
-  societyId: string,
-  title: string | null | undefined,
-  message: string,
-  createdBy: string,
-  flatId: string,
-  token: string,
-): ApiRequest {
+export function createComplaintRequest(c: ComplaintFields, token: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + '/v3/complaint',
     headers: headers(bearer(token), formContent),
     body: formBody([
-      ['society_id', formValue(societyId)],
-      ['title', formValue(title)],
-      ['message', formValue(message)],
+      ['society_id', formValue(c.society_id)],
+      ['title', formValue(c.title)],
+      ['message', formValue(c.message)],
       ['status', 'pending'],
-      ['created_by', formValue(createdBy)],
-      ['flat_id', formValue(flatId)],
+      ['created_by', formValue(c.created_by)],
+      ['flat_id', formValue(c.flat_id)],
     ]),
   };
 }
 
 /** Raises a complaint; the 201 answer, or nothing for any other status or failure. Never throws. */
 export function fetchCreateComplaint(
-  societyId: string,
-  title: string | null | undefined,
-  message: string,
-  createdBy: string,
-  flatId: string,
+  complaint: ComplaintFields,
   token: string,
 ): Promise<CreateComplaintResponse | undefined> {
-  return recordOrNothing(
-    createComplaintRequest(societyId, title, message, createdBy, flatId, token),
-    CREATED,
-    CreateComplaintResponse.fromJson,
-  );
+  return recordOrNothing(createComplaintRequest(complaint, token), CREATED, CreateComplaintResponse.fromJson);
 }
 
 export function allComplaintRequest(societyId: string, token: string): ApiRequest {
@@ -93,47 +87,44 @@ export function fetchAllComplaint(
 
 export type ComplaintMove = 'wip' | 'resolved';
 
+/** A status change's form, by its names on the wire; a missing number goes as "null". */
+export interface ComplaintMoveFields {
+  id: number | null;
+  society_id: number | null;
+  flat_id: number | null;
+  updated_by: string;
+}
+
 /** A status change; the path word is "complain". */
-export function moveComplaintRequest(
-  move: ComplaintMove,
-  id: number | null,
-  societyId: number | null,
-  flatId: number | null,
-  updatedBy: string,
-  token: string,
-): ApiRequest {
+export function moveComplaintRequest(move: ComplaintMove, m: ComplaintMoveFields, token: string): ApiRequest {
   return {
     method: 'PUT',
     url: mainBase() + '/v3/complain/' + move,
     headers: headers(bearer(token), acceptJson, formContent),
     body: formBody([
-      ['id', formValue(id)],
-      ['society_id', formValue(societyId)],
-      ['flat_id', formValue(flatId)],
-      ['updated_by', formValue(updatedBy)],
+      ['id', formValue(m.id)],
+      ['society_id', formValue(m.society_id)],
+      ['flat_id', formValue(m.flat_id)],
+      ['updated_by', formValue(m.updated_by)],
     ]),
   };
 }
 
-type MoveArgs = [
-  id: number | null,
-  societyId: number | null,
-  flatId: number | null,
-  updatedBy: string,
-  token: string,
-];
-
 /** Moves a complaint to work in progress; nothing for any failure. Never throws. */
-export function fetchWIPComplaint(...args: MoveArgs): Promise<WorkInProgressModel | undefined> {
-  return recordOrNothing(moveComplaintRequest('wip', ...args), OK, WorkInProgressModel.fromJson);
+export function fetchComplaintInProgress(
+  m: ComplaintMoveFields,
+  token: string,
+): Promise<WorkInProgressModel | undefined> {
+  return recordOrNothing(moveComplaintRequest('wip', m, token), OK, WorkInProgressModel.fromJson);
 }
 
 /** Moves a complaint to resolved; nothing for any failure. Never throws. */
 export function fetchResolveComplaint(
-  ...args: MoveArgs
+  m: ComplaintMoveFields,
+  token: string,
 ): Promise<CommitteeComplaintResolveResponseModel | undefined> {
   return recordOrNothing(
-    moveComplaintRequest('resolved', ...args),
+    moveComplaintRequest('resolved', m, token),
     OK,
     CommitteeComplaintResolveResponseModel.fromJson,
   );

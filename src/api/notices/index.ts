@@ -38,40 +38,35 @@ export function fetchGetAllNotice(societyId: string, token: string): Promise<Get
   return recordOrNothing(getAllNoticeRequest(societyId, token), OK, GetAllNoticeModel.fromJson);
 }
 
-/** A new notice: the two texts as typed. */
-export function createNoticeRequest(
-  title: string,
-  message: string,
-  societyId: string,
-  createdBy: string,
-  token: string,
-): ApiRequest {
+/** A new notice's form, by its names on the wire: the two texts as typed. */
+export interface NoticeFields {
+  title: string;
+  message: string;
+  society_id: string;
+  created_by: string;
+}
+
+/** A new notice. */
+export function createNoticeRequest(n: NoticeFields, token: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + '/v3/notice',
     headers: headers(bearer(token), acceptJson, formContent),
     body: formBody([
-      ['title', title],
-      ['message', message],
-      ['society_id', societyId],
-      ['created_by', createdBy],
+      ['title', n.title],
+      ['message', n.message],
+      ['society_id', n.society_id],
+      ['created_by', n.created_by],
     ]),
   };
 }
 
 /** Posts a notice; the 201 answer, or nothing for any other status (200 too) or failure. Never throws. */
 export function fetchCreateNotice(
-  title: string,
-  message: string,
-  societyId: string,
-  createdBy: string,
+  notice: NoticeFields,
   token: string,
 ): Promise<CreateNoticeModel | undefined> {
-  return recordOrNothing(
-    createNoticeRequest(title, message, societyId, createdBy, token),
-    CREATED,
-    CreateNoticeModel.fromJson,
-  );
+  return recordOrNothing(createNoticeRequest(notice, token), CREATED, CreateNoticeModel.fromJson);
 }
 
 // ---- end of notices ----

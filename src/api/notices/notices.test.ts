@@ -47,7 +47,10 @@ describe('notice requests', () => {
     ],
     [
       'the creation, blanks kept',
-      createNoticeRequest(' Meeting ', 'AGM on\nSunday & more', '1', '102', 'tok'),
+      createNoticeRequest(
+        { title: ' Meeting ', message: 'AGM on\nSunday & more', society_id: '1', created_by: '102' },
+        'tok',
+      ),
       {
         method: 'POST',
         url: MAIN + '/v3/notice',
@@ -133,7 +136,10 @@ describe('notice answers', () => {
         status,
         body: JSON.stringify(created),
       });
-      return fetchCreateNotice('T', 'M', '1', '102', 'demo-token-102');
+      return fetchCreateNotice(
+        { title: 'T', message: 'M', society_id: '1', created_by: '102' },
+        'demo-token-102',
+      );
     };
     expect(await post(201)).toMatchObject({ data: { id: 'n-9', file: 5 }, response: { status: 'success' } });
     expect(await post(200)).toBeUndefined();

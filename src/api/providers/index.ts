@@ -121,42 +121,39 @@ export type AddServiceProviderModel = RecordOf<typeof AddServiceProviderModel>;
 export const ServiceFailFormModel = BankIdFailModel;
 export type ServiceFailFormModel = BankIdFailModel;
 
+/** A new provider's form, by its names on the wire. */
+export interface ProviderFields {
+  society_id: string;
+  name: string;
+  address: string;
+  contact_no: string;
+  email: string;
+  type: string | null;
+}
+
 /** Texts go as typed; no type chosen goes as "null". */
-export function addServiceProviderRequest(
-  societyId: string,
-  name: string,
-  address: string,
-  contactNo: string,
-  email: string,
-  type: string | null,
-  token: string,
-): ApiRequest {
+export function addServiceProviderRequest(p: ProviderFields, token: string): ApiRequest {
   return {
     method: 'POST',
     url: mainBase() + '/v3/serviceProvider',
     headers: headers(bearer(token), acceptJson),
     body: formBody([
-      ['society_id', societyId],
-      ['name', name],
-      ['address', address],
-      ['contact_no', contactNo],
-      ['email', email],
-      ['type', formValue(type)],
+      ['society_id', p.society_id],
+      ['name', p.name],
+      ['address', p.address],
+      ['contact_no', p.contact_no],
+      ['email', p.email],
+      ['type', formValue(p.type)],
     ]),
   };
 }
 
 /** The 201 record, the 400 refusal, or nothing for any other status or failure. Never throws. */
 export function addServiceProvider(
-  societyId: string,
-  name: string,
-  address: string,
-  contactNo: string,
-  email: string,
-  type: string | null,
+  provider: ProviderFields,
   token: string,
 ): Promise<AddServiceProviderModel | ServiceFailFormModel | undefined> {
-  return byStatus(addServiceProviderRequest(societyId, name, address, contactNo, email, type, token), {
+  return byStatus(addServiceProviderRequest(provider, token), {
     [CREATED]: AddServiceProviderModel.fromJson,
     400: ServiceFailFormModel.fromJson,
   });

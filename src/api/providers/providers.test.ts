@@ -28,7 +28,10 @@ describe('adding a provider', () => {
   const local = useLocalServer();
 
   it('posts the fields in order, as typed, with one-blank "Bearer " and Accept; no type as "null"', () => {
-    const req = addServiceProviderRequest('1', ' Asha ', 'Pune', '98', '', null, 'tok');
+    const req = addServiceProviderRequest(
+      { society_id: '1', name: ' Asha ', address: 'Pune', contact_no: '98', email: '', type: null },
+      'tok',
+    );
     expect(req.method).toBe('POST');
     expect(req.headers).toEqual([
       ['Authorization', 'Bearer tok'],
@@ -53,7 +56,10 @@ describe('adding a provider', () => {
     [500, {}, undefined],
   ])('a %i answer %j reads as %o', async (status, body, record) => {
     local.state.faults.push({ path: ADD, method: 'POST', status, body: JSON.stringify(body) });
-    const answer = await addServiceProvider('1', 'n', 'a', '1', '', null, 'demo-token-102');
+    const answer = await addServiceProvider(
+      { society_id: '1', name: 'n', address: 'a', contact_no: '1', email: '', type: null },
+      'demo-token-102',
+    );
     if (record === undefined) expect(answer).toBeUndefined();
     else expect(answer).toBeInstanceOf(record);
   });
@@ -68,7 +74,10 @@ describe('adding a provider', () => {
 
   it('the local server adds a provider once, and refuses a blank name or a number in use', async () => {
     const post = (name: string, number: string) =>
-      addServiceProvider('1', name, 'Pune', number, '', 'Plumber', 'demo-token-102');
+      addServiceProvider(
+        { society_id: '1', name, address: 'Pune', contact_no: number, email: '', type: 'Plumber' },
+        'demo-token-102',
+      );
     expect(await post('New Plumber', '9811111111')).toBeInstanceOf(AddServiceProviderModel);
     const again = await post('Other', '9811111111');
     expect(again).toBeInstanceOf(ServiceFailFormModel);

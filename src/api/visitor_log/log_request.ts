@@ -1,13 +1,13 @@
 import { type ApiRequest } from '../../net/http';
 import { text } from '../../net/json';
 import { defineRecord, f, type Field, type RecordOf } from '../../net/record';
-import { vmsRequest } from '../visitors';
+import { visitorServiceRequest } from '../visitors';
 
 // The committee's log of the society: one request per tab, each with its own typing of the rows.
 
 /** The society's log of one kind: "visited", "pending" or "rejected". */
 export function vendorLogRequest(type: 'visited' | 'pending' | 'rejected', vendorId: string): ApiRequest {
-  return vmsRequest('/v1/vendor/visitor/log', [
+  return visitorServiceRequest('/v1/vendor/visitor/log', [
     ['type', type],
     ['vendor_id', vendorId],
   ]);

@@ -1,15 +1,20 @@
 // The visitor service: form posts to its own base with its key in "secret" and no bearer token.
 // Its answers carry the visitor record under a typing of their own per call.
-import { vmsBase } from '../../net/bases';
-import { vmsHeaders } from '../../net/headers';
+import { visitorBase } from '../../net/bases';
+import { visitorServiceHeaders } from '../../net/headers';
 import { byStatus, CREATED, OK, recordOrNothing, type ApiRequest } from '../../net/http';
 import { defineRecord, f, type RecordOf } from '../../net/record';
 import { StatusActionResponse, StatusDetailResponse, StatusResponse } from '../../net/records';
 import { formBody, type Pair } from '../../net/url';
 
 /** A visitor-service request: the fields in order, every value as text. */
-export function vmsRequest(path: string, fields: readonly Pair[]): ApiRequest {
-  return { method: 'POST', url: vmsBase() + path, headers: vmsHeaders(), body: formBody(fields) };
+export function visitorServiceRequest(path: string, fields: readonly Pair[]): ApiRequest {
+  return {
+    method: 'POST',
+    url: visitorBase() + path,
+    headers: visitorServiceHeaders(),
+    body: formBody(fields),
+  };
 }
 
 /** The service's unit number: the wing followed directly by the flat number (A and 101 give A101). */
@@ -110,7 +115,7 @@ export function fetchPendingVisitors(
   flatId: string,
   vendorId: string,
 ): Promise<PendingVisitorModel | undefined> {
-  const req = vmsRequest('/v1/unit/visitor/request/pending', [
+  const req = visitorServiceRequest('/v1/unit/visitor/request/pending', [
     ['type', 'all'],
     ['unit_no', unitNo],
     ['flat_id', flatId],
@@ -124,7 +129,7 @@ export function fetchVisitedVisitors(
   vendorId: string,
   flatId: string,
 ): Promise<VisitedVisitorModel | RecordNotFoundModel | undefined> {
-  const req = vmsRequest('/v1/unit/visitor/log', [
+  const req = visitorServiceRequest('/v1/unit/visitor/log', [
     ['type', 'visited'],
     ['flat_id', flatId],
     ['vendor_id', vendorId],
@@ -146,7 +151,7 @@ export interface Acceptance extends Rejection {
 
 /** Lets a pending visitor in. */
 export function fetchAcceptVisitor(a: Acceptance): Promise<AcceptVisitorModel | undefined> {
-  const req = vmsRequest('/v1/unit/visitor/request/accept', [
+  const req = visitorServiceRequest('/v1/unit/visitor/request/accept', [
     ['visitor_id', a.visitor_id],
     ['vendor_id', a.vendor_id],
     ['in_time', a.in_time],
@@ -157,7 +162,7 @@ export function fetchAcceptVisitor(a: Acceptance): Promise<AcceptVisitorModel | 
 
 /** Turns a pending visitor away. */
 export function fetchRejectVisitor(r: Rejection): Promise<RejectVisitorModel | undefined> {
-  const req = vmsRequest('/v1/unit/visitor/request/reject', [
+  const req = visitorServiceRequest('/v1/unit/visitor/request/reject', [
     ['visitor_id', r.visitor_id],
     ['vendor_id', r.vendor_id],
     ['member_id', r.member_id],
@@ -223,7 +228,7 @@ export interface Invitation {
 
 /** Invites a visitor ahead of the visit; only a 201 gives the answer. */
 export function fetchInviteVisitor(i: Invitation): Promise<InviteVisitorModel | undefined> {
-  const req = vmsRequest('/v1/unit/visitor/invite', [
+  const req = visitorServiceRequest('/v1/unit/visitor/invite', [
     ['first_name', i.first_name],
     ['last_name', i.last_name],
     ['p_first_name', i.p_first_name],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { vmsKey } from '../../net/settings';
+import { visitorServiceKey } from '../../net/settings';
 import {
   fetchAcceptVisitor,
   fetchInviteVisitor,
@@ -162,7 +162,7 @@ describe('the visitor requests', () => {
         },
       ]);
       expect(import.meta.env.VITE_VMS_KEY).toBeTruthy();
-      expect(vmsKey()).toBe(import.meta.env.VITE_VMS_KEY);
+      expect(visitorServiceKey()).toBe(import.meta.env.VITE_VMS_KEY);
     },
   );
 
@@ -258,7 +258,7 @@ describe('the visitor answers', () => {
     answering(201, { data: [] });
     await fetchAcceptVisitor({ visitor_id: '1', vendor_id: '1', in_time: 'x', member_id: '1' });
     expect(written.map((w) => String(w instanceof Error ? w.message : JSON.stringify(w)))).not.toContainEqual(
-      expect.stringContaining(vmsKey()),
+      expect.stringContaining(visitorServiceKey()),
     );
   });
 });

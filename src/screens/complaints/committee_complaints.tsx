@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
 import { useNavigator } from '../../nav';
-import { fetchAllComplaint, fetchResolveComplaint, fetchWIPComplaint } from '../../api/complaints';
+import { fetchAllComplaint, fetchResolveComplaint, fetchComplaintInProgress } from '../../api/complaints';
 import {
   KEY_LOGINRESPONSE,
   KEY_SOCIETY_ID,
@@ -129,12 +129,9 @@ export function CommitteeComplaints() {
     const id = row.id;
     patchById(id, { chosenStatus: status, isUpdating: true });
     updating.current.add(id);
-    const send = status === 'WIP' ? fetchWIPComplaint : fetchResolveComplaint;
+    const send = status === 'WIP' ? fetchComplaintInProgress : fetchResolveComplaint;
     const result = await send(
-      row.id,
-      row.societyId,
-      row.flatId,
-      data.texts?.userId ?? '',
+      { id: row.id, society_id: row.societyId, flat_id: row.flatId, updated_by: data.texts?.userId ?? '' },
       data.texts?.token ?? '',
     );
     updating.current.delete(id);

@@ -151,11 +151,13 @@ async function createComplaint(
   store.set({ isSubmitting: true });
   const title = chosenType === null ? null : (COMPLAINT_TYPES[chosenType] ?? null);
   const answer = await fetchCreateComplaint(
-    creator.societyId,
-    title,
-    description,
-    creator.userId,
-    creator.flatId,
+    {
+      society_id: creator.societyId,
+      title,
+      message: description,
+      created_by: creator.userId,
+      flat_id: creator.flatId,
+    },
     creator.token,
   );
   // The screen has been left meanwhile: nothing to show it on.

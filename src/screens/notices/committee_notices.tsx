@@ -102,10 +102,7 @@ async function uploadNotice(
   const { title, message } = store.get();
   store.set({ isSubmitting: true });
   const answer = await fetchCreateNotice(
-    title,
-    message,
-    session?.societyId ?? '',
-    session?.userId ?? '',
+    { title, message, society_id: session?.societyId ?? '', created_by: session?.userId ?? '' },
     token,
   );
   if (!nav.routes.includes(owner)) return;

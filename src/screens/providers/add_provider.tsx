@@ -76,7 +76,10 @@ async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: st
   const { store, owner } = links;
   const f = store.get();
   const type = f.type === null ? null : (PROVIDER_TYPES[f.type]?.value ?? null);
-  const answer = await addServiceProvider(societyId, f.name, f.address, f.number, f.email, type, token);
+  const answer = await addServiceProvider(
+    { society_id: societyId, name: f.name, address: f.address, contact_no: f.number, email: f.email, type },
+    token,
+  );
   // A screen that has gone shows no dialog.
   if (!nav.routes.includes(owner)) return;
   if (answer instanceof AddServiceProviderModel && answer.response?.status === 'success') {
@@ -210,7 +213,7 @@ export function AddProvider() {
   });
   const links: ScreenLinks = { owner: route, store: formOf(route), service, expired };
 
-  const createNoticeForm = () => {
+  const openProviderForm = () => {
     links.store.set({ ...EMPTY });
     void nav.push(<ProviderSheet links={links} />, FORM_SHEET);
   };
@@ -219,7 +222,7 @@ export function AddProvider() {
     <FeatureEntry
       header={{ title: 'Service Providers', image: 'assets/images/service.png' }}
       data={data}
-      headerEnd={<HeaderAddButton label="Add" onClick={createNoticeForm} />}
+      headerEnd={<HeaderAddButton label="Add" onClick={openProviderForm} />}
     >
       <ProviderList
         answer={list}

@@ -37,12 +37,12 @@ function changed<T extends object>(record: T, changes: Partial<T>): T {
 
 /**
  * A tab's content: its start-up step (the society id; an empty one asks for a sign-in once per
- * screen), its one load at a time under the indicator, and the answer it holds. `committeeVMS`
+ * screen), its one load at a time under the indicator, and the answer it holds. `fetchLog`
  * gives the answer to hold next, or undefined to keep the one held.
  */
 function useCommitteeTab<M extends LogAnswer<LogRow>>(
   expiredDialog: SessionExpiredOptions,
-  committeeVMS: (societyId: string, held: () => M | undefined) => Promise<M | undefined>,
+  fetchLog: (societyId: string, held: () => M | undefined) => Promise<M | undefined>,
 ) {
   const expired = useSessionExpired();
   const [held, setHeldState] = useState<M>();
@@ -60,7 +60,7 @@ function useCommitteeTab<M extends LogAnswer<LogRow>>(
         expired.show(nav, expiredDialog);
         return;
       }
-      const next = await load(() => committeeVMS(societyId, () => heldRef.current));
+      const next = await load(() => fetchLog(societyId, () => heldRef.current));
       // An answer for a tab that has gone is dropped.
       if (next.fresh && next.value !== undefined) setHeld(next.value);
     },
