@@ -52,7 +52,7 @@ export function AllBills() {
     refreshAtOpen: true,
   });
 
-  const _billDetails = (list: readonly BillData[], index: number) => {
+  const openBill = (list: readonly BillData[], index: number) => {
     const billData = list[index];
     if (!billData) return;
     void nav.push(<BillDetail billData={billData} />, {
@@ -75,7 +75,7 @@ export function AllBills() {
             <ul className="all-bill__list">
               {list.map((bill, i) => (
                 <li key={i}>
-                  <BillRow bill={bill} onTap={() => _billDetails(list, i)} />
+                  <BillRow bill={bill} onTap={() => openBill(list, i)} />
                 </li>
               ))}
             </ul>
