@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.example.tenvora',
   appName: 'Tenvora',
   webDir: 'dist',
+  // The floor's Chrome (package.json "browserslist"): an older WebView gets Capacitor's own
+  // "update your WebView" page, not a blank app.
+  android: { minWebViewVersion: 93 },
   plugins: {
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'app_icon' },

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 import path from 'node:path';
 
 // File names: lower-case snake_case, with dots only before the kinds (.test, .css, .d).
@@ -71,6 +72,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
     plugins: { files: fileNames },
     rules: { 'files/snake-case': 'error' },
+  },
+  {
+    // The built-ins past the floor (package.json "browserslist") that our code may not use.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
   },
   {
     files: ['src/screens/**'],

@@ -75,6 +75,17 @@ function preloadShell(): Plugin {
   };
 }
 
+/** The build's targets, read from the one stated floor: "safari >= 15.4" becomes "safari15.4". */
+function floorTargets(floor: readonly string[]): string[] {
+  const engines: Record<string, string> = { safari: 'safari', ios_saf: 'ios', chrome: 'chrome' };
+  return floor.map((entry) => {
+    const [, browser = '', version = ''] = /^(\w+) >= ([\d.]+)$/.exec(entry) ?? [];
+    const engine = engines[browser];
+    if (!engine) throw new Error(`the floor entry "${entry}" names no known engine`);
+    return engine + version;
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const origin = checkSettings(mode, env);
@@ -85,7 +96,8 @@ export default defineConfig(({ mode }) => {
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     },
     build: {
-      target: 'es2022',
+      // Syntax lowered to the phones the app claims (package.json "browserslist").
+      target: floorTargets(pkg.browserslist),
       // Phones' web views preload modules natively; the polyfill would only add to the first load.
       modulePreload: false,
       cssCodeSplit: false,

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+// The legacy build, with its own worker: the modern one needs iOS 17.4, below the app's floor.
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  type PDFDocumentLoadingTask,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 // The worker comes from the app's own build: the page allows workers of its own origin only.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?worker&url';
 import { useNavigator, useRoute } from '../../nav';
 import { platform } from '../../platform';
 import { warnFailure } from '../../platform/log';

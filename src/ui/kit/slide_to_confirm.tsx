@@ -33,6 +33,8 @@ export function SlideToConfirm({
   const drag = useRef<{ id: number; x: number; at: number } | null>(null);
 
   const confirm = () => {
+    // Absent on iOS: the optional call leaves it out there.
+    // eslint-disable-next-line compat/compat
     navigator.vibrate?.(50);
     onConfirm();
   };
