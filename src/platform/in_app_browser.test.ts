@@ -3,26 +3,7 @@ import type { NavigationDecision } from './in_app_browser';
 import { capacitorInAppBrowser } from './native/in_app_browser';
 import { capacitorUrlLauncher } from './native/url_launcher';
 import { webUrlLauncher } from './web_launchers';
-
-function fakePlugin() {
-  const listeners = new Map<string, ((e: unknown) => void)[]>();
-  const removed: string[] = [];
-  const plugin = {
-    openWebView: vi.fn((_o: { url: string; preventDeeplink?: boolean }) => Promise.resolve({ id: 'w1' })),
-    close: vi.fn((_o?: { id?: string }) => Promise.resolve()),
-    hide: vi.fn((_o?: { id?: string }) => Promise.resolve()),
-    show: vi.fn((_o?: { id?: string }) => Promise.resolve()),
-    goBack: vi.fn((_o?: { id?: string }) => Promise.resolve({ canGoBack: true })),
-    setUrl: vi.fn((_o: { url: string; id?: string }) => Promise.resolve()),
-    executeScript: vi.fn((_o: { code: string; id?: string }) => Promise.resolve()),
-    addListener: vi.fn((event: string, listener: (e: never) => void) => {
-      listeners.set(event, [...(listeners.get(event) ?? []), listener as (e: unknown) => void]);
-      return Promise.resolve({ remove: () => Promise.resolve(void removed.push(event)) });
-    }),
-  };
-  const emit = (event: string, e: object) => listeners.get(event)?.forEach((l) => l(e));
-  return { plugin, emit, removed };
-}
+import { fakeBrowserPlugin as fakePlugin } from '../test/browser_plugin';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -81,6 +62,17 @@ describe('the phone web page', () => {
     expect(asked).toEqual(['upi://pay?pa=x', 'https://pay.example/go?upi:x']);
   });
 
+  it('decides an address of another scheme that the page reached by script or by a redirect', async () => {
+    const { emit, asked, plugin } = await openPage((url) => (url.startsWith('upi:') ? 'refuse' : 'allow'));
+    emit('customSchemeIntercepted', { id: 'w1', url: 'upi://pay?pa=x', opened: false });
+    emit('customSchemeIntercepted', { id: 'other', url: 'upi://pay?pa=y', opened: false });
+    emit('customSchemeIntercepted', { id: 'w1', url: 'https://pay.example/page', opened: false });
+    expect(asked).toEqual(['upi://pay?pa=x']);
+    await flush();
+    expect(plugin.setUrl).not.toHaveBeenCalled();
+    expect(plugin.goBack).not.toHaveBeenCalled();
+  });
+
   it('guards each loaded page and reports it finished', async () => {
     const { emit, calls, plugin } = await openPage();
     emit('browserPageLoaded', { id: 'w1' });
@@ -106,7 +98,7 @@ describe('the phone web page', () => {
     expect(asked).toEqual([]);
     // The screen then goes: the listeners go with it, the closed view is left alone.
     page.close();
-    await vi.waitFor(() => expect(removed).toHaveLength(4));
+    await vi.waitFor(() => expect(removed).toHaveLength(5));
     expect(plugin.close).not.toHaveBeenCalled();
   });
 
@@ -114,7 +106,7 @@ describe('the phone web page', () => {
     const { page, plugin, removed } = await openPage();
     page.close();
     await vi.waitFor(() => expect(plugin.close).toHaveBeenCalledWith({ id: 'w1' }));
-    await vi.waitFor(() => expect(removed).toHaveLength(4));
+    await vi.waitFor(() => expect(removed).toHaveLength(5));
   });
 });
 

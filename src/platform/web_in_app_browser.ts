@@ -45,6 +45,18 @@ export function webInAppBrowser(doc: Document = document): InAppBrowserPort {
         }
       };
 
+      // A page that leaves by script for another scheme (`location.href = "upi:…"`): stopped before
+      // the browser drops it, and decided as a link is.
+      const guardScriptNavigation = (win: Window | null) => {
+        // Older engines have no Navigation API: there the frame's sandbox keeps such a page in place.
+        win?.navigation?.addEventListener('navigate', (event) => {
+          const url = event.destination.url;
+          if (isWebAddress(url) || isInert(url)) return;
+          event.preventDefault();
+          o.onNavigate(url);
+        });
+      };
+
       frame.addEventListener('load', () => {
         let href: string;
         let page: Document | undefined;
@@ -58,6 +70,7 @@ export function webInAppBrowser(doc: Document = document): InAppBrowserPort {
         }
         if (isInert(href)) return;
         page?.addEventListener('click', onClick, true);
+        guardScriptNavigation(frame.contentWindow);
         const askedBefore = href === expected;
         expected = undefined;
         if (askedBefore) {

@@ -76,6 +76,11 @@ export function capacitorInAppBrowser(load: () => Promise<PluginBox> = loadPlugi
           call((p) => p.setUrl({ url, id }));
         }
       });
+      // A page that leaves by script (`location.href = "upi:…"`) or by a redirect to another scheme:
+      // the plugin stops it (no deep links of its own) and says so here; decided as a link is.
+      listen<{ url?: unknown }>('customSchemeIntercepted', (e) => {
+        if (typeof e.url === 'string' && !isWebAddress(e.url)) o.onNavigate(e.url);
+      });
       listen('browserPageLoaded', () => {
         call((p) => p.executeScript({ code: LINK_GUARD, id }));
         o.onPageFinished();

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../../nav';
-import { installFakePlatform, resetPlatform, type FakePlatform } from '../../platform';
+import { installFakePlatform, resetPlatform, type FakePlatform, type Platform } from '../../platform';
+import { capacitorInAppBrowser, type PluginBox } from '../../platform/native/in_app_browser';
+import { fakeBrowserPlugin } from '../../test/browser_plugin';
 import { addressOutcome, PaymentPage } from './payment_page';
 import { PaymentResponse } from '../../api/payments/payment_response';
 
@@ -138,6 +140,25 @@ describe('PaymentGateway', () => {
     expect(page?.loaded).toEqual([PAGE]);
     expect(kinds()).toEqual(['sheet', 'page']);
     await vi.waitFor(() => expect(fakes.urlLauncher.launched).toEqual([url]));
+  });
+
+  // On the phone: the real port over the plugin, whose events say how the page tried to leave.
+  const UPI = 'upi://pay?pa=society@upi';
+  it.each([
+    ['a link tapped', 'messageFromWebview', { detail: { tenvoraNavigate: UPI } }],
+    // The plugin reports a script navigation and a redirect alike.
+    ['a script navigation or a redirect', 'customSchemeIntercepted', { url: UPI, opened: false }],
+  ])('hands "upi:" reached by %s to the launcher once and loads nothing', async (_how, event, detail) => {
+    const { plugin, emit } = fakeBrowserPlugin();
+    const phone = fakes as unknown as Platform;
+    phone.inAppBrowser = capacitorInAppBrowser(() => Promise.resolve({ plugin } as unknown as PluginBox));
+    open();
+    await vi.waitFor(() => expect(plugin.openWebView).toHaveBeenCalled());
+    await act(() => Promise.resolve());
+    act(() => emit(event, { id: 'w1', ...detail }));
+    await vi.waitFor(() => expect(fakes.urlLauncher.launched).toEqual([UPI]));
+    expect(plugin.setUrl).not.toHaveBeenCalled();
+    expect(plugin.goBack).not.toHaveBeenCalled();
   });
 
   it('warns without the address when no app takes it, and shows nothing', async () => {
