@@ -3,10 +3,13 @@ import { defineRecord, f, type RecordOf } from '../../net/record';
 export const Response = defineRecord({ status: f.text('status'), action: f.text('action') });
 export type Response = RecordOf<typeof Response>;
 
-/** The notice as the server stored it; only the texts are checked. */
+/**
+ * The notice as the server echoes it. Nothing reads it, so its values are kept as they come: an
+ * echo of another type must not report a stored notice as failed.
+ */
 export const CreateNoticeData = defineRecord({
-  title: f.text('title'),
-  message: f.text('message'),
+  title: f.any('title'),
+  message: f.any('message'),
   file: f.any('file'),
   societyId: f.any('society_id'),
   createdBy: f.any('created_by'),

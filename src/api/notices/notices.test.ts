@@ -145,4 +145,27 @@ describe('notice answers', () => {
     expect(await post(200)).toBeUndefined();
     expect(await fetchGetAllNotice('1', 'wrong')).toBeUndefined();
   });
+
+  it.each([
+    ['texts of another type', { title: 7, message: ['M'] }, true],
+    ['no texts at all', { id: 3 }, true],
+    ['a "response" of another type', undefined, false],
+  ])(
+    'a stored notice echoed with %s is read as stored unless its "response" is odd',
+    async (_, data, stored) => {
+      const body = data
+        ? { data, response: { status: 'success', action: 'created' } }
+        : { data: {}, response: 5 };
+      local.state.faults.push({
+        path: '/api/public/index.php/api/v3/notice',
+        status: 201,
+        body: JSON.stringify(body),
+      });
+      const answer = await fetchCreateNotice(
+        { title: 'T', message: 'M', society_id: '1', created_by: '102' },
+        'tok',
+      );
+      expect(answer?.response?.status === 'success').toBe(stored);
+    },
+  );
 });

@@ -172,31 +172,14 @@ export function fetchRejectVisitor(r: Rejection): Promise<RejectVisitorModel | u
 
 // The invitation.
 
-const KEPT_AS_THEY_COME = [
-  'id',
-  'mobile',
-  'appId',
-  'vendorId',
-  'createdBy',
-  'updatedBy',
-  'createdAt',
-  'updatedAt',
-] as const;
-
 /**
- * The invited visitor: ids, numbers and stamps as they come, the rest text. The answer's one-time
- * "invite_code" is not kept: nothing reads it.
+ * The invited visitor as the service echoes it. Nothing reads it, so every value is kept as it
+ * comes: an echo of another type must not report a stored invitation as failed. The answer's
+ * one-time "invite_code" is not kept.
  */
 export const InviteVisitorData = defineRecord(
-  Object.fromEntries(
-    Object.entries(VISITOR_FIELDS).map(([prop, field]) => [
-      prop,
-      (KEPT_AS_THEY_COME as readonly string[]).includes(prop) ? f.any(field.key) : f.text(field.key),
-    ]),
-  ) as {
-    [K in keyof VisitorFields]: K extends (typeof KEPT_AS_THEY_COME)[number]
-      ? ReturnType<typeof f.any>
-      : ReturnType<typeof f.text>;
+  Object.fromEntries(Object.entries(VISITOR_FIELDS).map(([prop, field]) => [prop, f.any(field.key)])) as {
+    [K in keyof VisitorFields]: ReturnType<typeof f.any>;
   },
 );
 export type InviteVisitorData = RecordOf<typeof InviteVisitorData>;

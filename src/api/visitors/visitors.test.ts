@@ -231,6 +231,14 @@ describe('the visitor answers', () => {
     await expect(fetchRejectVisitor(answered)).resolves.toBeUndefined();
   });
 
+  it('reads a stored invitation whose echo holds values of other types', async () => {
+    answering(201, {
+      data: { ...visitor({ id: '901' }), first_name: 7, purpose: null, location: ['Gate 2'] },
+      response: { status: 'success', action: 'invited' },
+    });
+    expect((await fetchInviteVisitor(INVITATION))?.response?.status).toBe('success');
+  });
+
   it('keeps no invite code from the invitation answer', async () => {
     answering(201, {
       data: { ...visitor({ id: '900', mobile: 9876543210 }), invite_code: '483920' },
@@ -242,8 +250,9 @@ describe('the visitor answers', () => {
     expect(JSON.stringify(answer?.toJson())).not.toContain('483920');
     expect(answer?.data).not.toHaveProperty('inviteCode');
 
+    // An echo without its "response" is read, and says no success.
     answering(201, { data: { first_name: 5 } });
-    await expect(fetchInviteVisitor(INVITATION)).resolves.toBeUndefined();
+    expect((await fetchInviteVisitor(INVITATION))?.response).toBeUndefined();
   });
 
   it('writes nothing holding the key to the console when a call fails', async () => {
