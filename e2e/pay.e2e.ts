@@ -218,3 +218,26 @@ test('an emptied amount is refused without a request', async ({ page, server }) 
   await expect(page.getByText('Amount cannot be null')).toBeVisible();
   expect(await pageRequests(server)).toEqual([]);
 });
+
+// The payment page leaves for a payment app by script rather than by a link.
+const SCRIPTED_PAGE = `<!doctype html><html><body>
+  <button id="pay" onclick="location.href = 'upi://pay?pa=society@upi'">Pay by script</button>
+</body></html>`;
+
+test('a payment page that leaves for "upi:" by script hands it to the launcher and stays', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+  await page.route('**/api_v2/pay/page**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: SCRIPTED_PAGE }),
+  );
+  await openDashboard(page);
+  await slideToPay(page);
+  await payNow(page).click();
+  await paymentPage(page).getByRole('button', { name: 'Pay by script' }).click();
+  // A browser has no payment app: the launcher says so, and the page stays where it was.
+  await expect.poll(() => warnings).toContain('Could not launch a upi address');
+  await expect(paymentPage(page).getByRole('button', { name: 'Pay by script' })).toBeVisible();
+  expect((await routeStack(page)).map((r) => r.kind)).toEqual(['page', 'sheet', 'page']);
+});
