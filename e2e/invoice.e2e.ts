@@ -104,3 +104,34 @@ test('a Devanagari society name prints in the invoice', async ({ page, shot }) =
   expect((await writtenInvoice(page)).at(-1)).toBe('नवरंग सोसायटी');
   await shot('invoice-viewer-devanagari');
 });
+
+// "Green Valley" first among words too many for the name's box at its full size.
+const words = (length: number) =>
+  (
+    'Green Valley Sahakari Griha Nirman Co-operative Housing Society Limited, Phase ' +
+    'Two Wing '.repeat(400)
+  )
+    .slice(0, length)
+    .trimEnd();
+
+for (const [what, name, shown] of [
+  ['75 characters', words(75), 'whole'],
+  ['300 characters', words(300), 'whole'],
+  ['3000 characters', words(3000), 'to an ellipsis'],
+  // Cut by characters, line after line.
+  ['one word of 3000 characters', 'GreenValley'.repeat(300).slice(0, 3000), 'to an ellipsis'],
+] as const) {
+  test(`a society name of ${what} opens in the viewer, shown ${shown}`, async ({ page, shot }) => {
+    await openBill(page, '3rd Oct 2026', { ...resident, KEY_SOCIETY_NAME: name });
+    await download(page).click();
+    await expect(viewer(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    const lines = (await writtenInvoice(page)).slice(5);
+    expect(lines[0]).toMatch(/^Green ?Valley/);
+    const text = lines.join(name.includes(' ') ? ' ' : '');
+    if (shown === 'whole') expect(text).toBe(name);
+    else expect(name.startsWith(text.slice(0, -1).trimEnd())).toBe(true);
+    expect(text.endsWith('\u2026')).toBe(shown !== 'whole');
+    await shot(`invoice-viewer-name-${what.replaceAll(' ', '-')}`);
+  });
+}

@@ -1,8 +1,10 @@
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { DecodeError } from './errors.ts';
 
 // Server dates are shown with the fields the server wrote: "2021-03-01T23:30:00-05:00"
-// is the 1st of March at 23:30 whatever the phone's zone. So the Date is built
-// in local time from the written fields; a zone is checked but not applied.
+// is the 1st of March at 23:30 whatever the phone's zone. The phone's zone may skip the written
+// time (02:30 on a spring-forward night), so the fields are kept in UTC, in a Date whose getters
+// and date-fns read UTC; a zone is checked but not applied.
 // A calendar date with or without hyphens; then, after a blank or "T", hours and optionally
 // minutes, seconds and a fraction (colons optional); then optionally "Z" or an offset in hours
 // and optional minutes.
@@ -34,10 +36,10 @@ export function parseServerDate(source: string): Date | undefined {
     const digits = zone.replace(':', '');
     if (Number(digits.slice(1, 3)) > 23 || Number(digits.slice(3, 5)) > 59) return undefined;
   }
-  const date = new Date(2000, 0, 1);
-  // setFullYear keeps years below 100 as written.
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, second, millis);
+  const date = new UTCDateMini(0);
+  // setUTCFullYear keeps years below 100 as written.
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millis);
   return date;
 }
 
@@ -52,7 +54,7 @@ export function readServerDate(v: unknown): Date {
 // Written out by hand: these fixed numeric forms need no locale, and the call layer stays small.
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The form of dates entered in forms, "yyyy-MM-dd" in the phone's calendar. */
+/** The form of dates entered in forms, "yyyy-MM-dd" in the phone's calendar (a server date's own fields). */
 export function formatYmd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -6,6 +6,10 @@ import { buildInvoice, renderInvoice } from './invoice_pdf';
 // The reader's own metrics of the standard fonts.
 const STANDARD_FONTS = new URL('../../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname;
 
+// Helvetica's own ascender and descender, per unit of size: the reader draws it with a stand-in
+// face that reaches higher than its letters do.
+const HELVETICA = { ascent: 0.718, descent: -0.207 };
+
 function bill(over: Record<string, unknown> = {}) {
   return BillData.fromJson({ id: 5013, bill_no: 9013, bill_date: '2021-03-05 00:00:00', ...over });
 }
@@ -15,6 +19,10 @@ interface Drawn {
   size: number;
   x: number;
   end: number;
+  /** The baseline, and the reach of the font's ascent and descent around it. */
+  y: number;
+  top: number;
+  bottom: number;
   font: string;
 }
 
@@ -35,9 +43,19 @@ async function readBack(bytes: Uint8Array) {
   for (const item of content.items) {
     // The reader puts blanks of its own between the cells.
     if (!('str' in item) || item.str.trim() === '') continue;
-    const font = (page.commonObjs.get(item.fontName) as { name: string }).name;
-    const [size, , , , x] = item.transform as number[];
-    texts.push({ text: item.str, size: size!, x: x!, end: x! + item.width, font });
+    const font = page.commonObjs.get(item.fontName) as { name: string; ascent: number; descent: number };
+    const { ascent, descent } = /^Helvetica/.test(font.name) ? HELVETICA : font;
+    const [size, , , , x, y] = item.transform as number[];
+    texts.push({
+      text: item.str,
+      size: size!,
+      x: x!,
+      end: x! + item.width,
+      y: y!,
+      top: y! + ascent * size!,
+      bottom: y! + descent * size!,
+      font: font.name,
+    });
   }
   const fills: string[] = [];
   ops.fnArray.forEach((fn, i) => {
@@ -109,5 +127,61 @@ describe('the invoice', () => {
     expect(lines.length).toBeGreaterThan(1);
     expect(lines.map((l) => l.text).join(' ')).toBe('Shree Ganesh Krupa Co-operative Housing Society');
     for (const l of lines) expect(l.end).toBeLessThanOrEqual(538.6);
+  });
+});
+
+const MARGIN = (2 * 72) / 2.54;
+const PAGE = { width: 595.28, height: 841.89 };
+const MIDDLE = PAGE.width / 2;
+
+/** Long names of words, "Green Valley" first, and of a single word. */
+const words = (length: number, first = 'Green Valley Co-operative Housing Society, ', then = 'Wing ') =>
+  (first + then.repeat(length)).slice(0, length).trimEnd();
+const oneWord = (length: number) => 'GreenValley'.repeat(length).slice(0, length);
+
+describe("the invoice's society name", () => {
+  it.each([
+    ['Green Valley', [['Green Valley', 387.11, 726.37]]],
+    [
+      'green Valley Society',
+      [
+        ['green Valley', 391.29, 749.5],
+        ['Society', 391.29, 726.37],
+      ],
+    ],
+    ['नवरंग सोसायटी', [['नवरंग सोसायटी', 386.89, 731.4]]],
+  ] as const)('%j keeps its place at the bottom right of its box', async (name, placed) => {
+    const lines = (await write(bill(), name)).texts.slice(5);
+    expect(lines.map((l) => [l.text, l.size])).toEqual(placed.map(([text]) => [text, 25]));
+    lines.forEach((l, i) => {
+      expect(l.x).toBeCloseTo(placed[i]![1], 1);
+      expect(l.y).toBeCloseTo(placed[i]![2], 1);
+    });
+  });
+
+  it.each([
+    ['of 47 characters', 'Shree Ganesh Krupa Co-operative Housing Society', 'whole'],
+    ['of 75 characters', words(75), 'whole'],
+    ['of 300 characters', words(300), 'whole'],
+    ['in Devanagari of 300 characters', words(300, 'नवरंग ', 'सोसायटी '), 'whole'],
+    ['of 3000 characters', words(3000), 'cut'],
+    ['of one word of 300 characters', oneWord(300), 'whole'],
+    ['of one word of 3000 characters', oneWord(3000), 'cut'],
+  ])('%s keeps every text inside the margins of its half', async (_, name, shown) => {
+    const pdf = await write(bill(), name);
+    for (const t of pdf.texts) {
+      const [left, right] = t.x < MIDDLE ? [MARGIN, MIDDLE] : [MIDDLE, PAGE.width - MARGIN];
+      expect(t.x, t.text).toBeGreaterThanOrEqual(left - 0.01);
+      expect(t.end, t.text).toBeLessThanOrEqual(right + 0.01);
+      expect(t.top, t.text).toBeLessThanOrEqual(PAGE.height - MARGIN);
+      expect(t.bottom, t.text).toBeGreaterThanOrEqual(MARGIN);
+    }
+    const lines = pdf.texts.slice(5).map((l) => l.text);
+    const text = lines.join(name.includes(' ') ? ' ' : '');
+    if (shown === 'whole') expect(text).toBe(name);
+    else {
+      expect(text.endsWith('\u2026')).toBe(true);
+      expect(name.startsWith(text.slice(0, -1).trimEnd())).toBe(true);
+    }
   });
 });

@@ -12,6 +12,12 @@ const WHITE = rgb(1, 1, 1);
 const TITLE_SIZE = 40;
 const BOX_TEXT_SIZE = 12;
 const NAME_SIZE = 25;
+// A long name shrinks to fit beside the heading, down to the box's own text size.
+const MIN_NAME_SIZE = BOX_TEXT_SIZE;
+const HEADING_HEIGHT = 100;
+const NAME_BOX = 72;
+const NAME_PADDING = 8;
+const NAME_INSET = 30;
 
 /** A text line's box: its ascent above the baseline and the whole height, at `size`. */
 function lineMetrics(font: PDFFont, size: number): { ascent: number; height: number } {
@@ -44,13 +50,17 @@ function embeddedFace(font: PDFFont): Face {
   return { font, width: (t, size) => font.widthOfTextAtSize(t, size) };
 }
 
-/** Words laid out greedily in lines no wider than `maxWidth`; a word too long is cut. */
-function wrapLines(text: string, face: Face, size: number, maxWidth: number): string[] {
+/**
+ * Words laid out greedily in lines no wider than `maxWidth`; a word too long is cut. Stops once
+ * past `maxLines` lines, which is all a caller can show.
+ */
+function wrapLines(text: string, face: Face, size: number, maxWidth: number, maxLines = Infinity): string[] {
   const width = (t: string) => face.width(t, size);
   const lines: string[] = [];
   for (const paragraph of text.split(/\r?\n/)) {
     let line = '';
     for (const word of paragraph.split(' ')) {
+      if (lines.length > maxLines) return lines;
       const joined = line === '' ? word : line + ' ' + word;
       if (width(joined) <= maxWidth) {
         line = joined;
@@ -58,17 +68,28 @@ function wrapLines(text: string, face: Face, size: number, maxWidth: number): st
       }
       if (line !== '') lines.push(line);
       line = word;
-      // A word wider than the line on its own goes by characters.
-      while (width(line) > maxWidth && line.length > 1) {
-        let cut = line.length - 1;
-        while (cut > 1 && width(line.slice(0, cut)) > maxWidth) cut--;
-        lines.push(line.slice(0, cut));
-        line = line.slice(cut);
+      // A word wider than the line on its own goes by characters, the longest start that fits;
+      // counted up from one so that a very long word costs no more than its lines.
+      while (width(line) > maxWidth && lines.length <= maxLines) {
+        const chars = [...line];
+        if (chars.length < 2) break;
+        let cut = 1;
+        while (cut < chars.length - 1 && width(chars.slice(0, cut + 1).join('')) <= maxWidth) cut++;
+        lines.push(chars.slice(0, cut).join(''));
+        line = chars.slice(cut).join('');
       }
     }
     lines.push(line);
   }
   return lines;
+}
+
+/** The line with as many of its characters dropped as "…" needs to fit after them. */
+function withEllipsis(line: string, face: Face, size: number, maxWidth: number): string {
+  const chars = [...line];
+  const shown = () => chars.join('').trimEnd() + '\u2026';
+  while (chars.length > 0 && face.width(shown(), size) > maxWidth) chars.pop();
+  return shown();
 }
 
 /** A rectangle with rounded corners as an SVG path from its top left corner (y grows down). */
@@ -133,21 +154,59 @@ function drawHeading(page: PDFPage, fonts: Fonts, bill: BillData, societyName: s
     ),
   );
 
-  // Right half: a box 72 high, the name at its bottom right above a padding of 8, 30 from its left.
   if (societyName === '') return;
-  const name = lineMetrics(fonts.name.font, NAME_SIZE);
-  const lines = wrapLines(societyName, fonts.name, NAME_SIZE, half - 30);
-  const widest = Math.max(...lines.map((l) => fonts.name.width(l, NAME_SIZE)));
+  const name = layoutName(societyName, fonts.name, half - NAME_INSET, top, MARGIN);
+  const widest = Math.max(...name.lines.map((l) => fonts.name.width(l, name.size)));
   const nameLeft = right + half - widest;
-  const nameTop = top - 72 + 8 + lines.length * name.height;
-  lines.forEach((line, i) =>
+  name.lines.forEach((line, i) =>
     page.drawText(line, {
       x: nameLeft,
-      y: nameTop - i * name.height - name.ascent,
-      size: NAME_SIZE,
+      y: name.top - i * name.lineHeight - name.ascent,
+      size: name.size,
       font: fonts.name.font,
     }),
   );
+}
+
+interface NameLayout {
+  size: number;
+  lines: string[];
+  /** Where the first line's box starts. */
+  top: number;
+  lineHeight: number;
+  ascent: number;
+}
+
+/**
+ * The society's name in the right half, between `top` and `bottom`. A name of one or two lines sits
+ * at the bottom right of a box 72 high above a padding of 8; a longer one hangs from the box's top
+ * inside the same padding, in smaller type until it fits beside the heading; past what the half can
+ * hold at the smallest type, its last line ends in "…".
+ */
+function layoutName(text: string, face: Face, maxWidth: number, top: number, bottom: number): NameLayout {
+  const at = (size: number, lines: string[], blockTop: (height: number) => number): NameLayout => {
+    const { ascent, height } = lineMetrics(face.font, size);
+    return { size, lines, top: blockTop(lines.length * height), lineHeight: height, ascent };
+  };
+  // The lines at `size`, cut off after the most that `room` holds.
+  const wrapIn = (size: number, room: number) => {
+    const most = Math.max(1, Math.floor(room / lineMetrics(face.font, size).height));
+    const lines = wrapLines(text, face, size, maxWidth, most);
+    return { lines, fit: lines.length <= most, most };
+  };
+  const hanging = () => top - NAME_PADDING;
+
+  const inBox = wrapIn(NAME_SIZE, NAME_BOX - NAME_PADDING);
+  if (inBox.fit) return at(NAME_SIZE, inBox.lines, (height) => top - NAME_BOX + NAME_PADDING + height);
+  for (let size = NAME_SIZE; size >= MIN_NAME_SIZE; size--) {
+    const beside = wrapIn(size, HEADING_HEIGHT - NAME_PADDING);
+    if (beside.fit) return at(size, beside.lines, hanging);
+  }
+  const { lines, fit, most } = wrapIn(MIN_NAME_SIZE, top - bottom - 2 * NAME_PADDING);
+  if (fit) return at(MIN_NAME_SIZE, lines, hanging);
+  const shown = lines.slice(0, most);
+  shown[most - 1] = withEllipsis(shown[most - 1] ?? '', face, MIN_NAME_SIZE, maxWidth);
+  return at(MIN_NAME_SIZE, shown, hanging);
 }
 
 /** The invoice's document with its one A4 page. No title, author, producer or dates. */
