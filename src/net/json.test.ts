@@ -109,7 +109,7 @@ describe('strict readers', () => {
 
   it('reads required keys and dates', () => {
     const o: JsonObject = obj({ at: '2021-03-01 10:20:30', bad: '2021-02-30', n: null });
-    expect(required(o, 'at', readServerDate)).toEqual(new Date(2021, 2, 1, 10, 20, 30));
+    expect(required(o, 'at', readServerDate)).toEqual(new Date(Date.UTC(2021, 2, 1, 10, 20, 30)));
     expect(() => required(o, 'n', text)).toThrow(new DecodeError('a value', 'n'));
     expect(() => required(o, 'missing', text)).toThrow(DecodeError);
     expect(opt(o, 'n', readServerDate)).toBeNull();

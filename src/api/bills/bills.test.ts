@@ -64,7 +64,7 @@ describe('LatestUnpaidBillModel.fromJson', () => {
     const data = model.data!;
     expect(data.id).toBe(5001);
     expect(data.totalDue).toBe('1500.00');
-    expect(data.dueDate).toEqual(new Date(2021, 2, 5));
+    expect(data.dueDate).toEqual(new Date(Date.UTC(2021, 2, 5)));
     expect(data.billDate).toBeNull();
     // Other keys of the charges are dropped.
     expect(data.details?.toJson()).toEqual(CHARGES);
@@ -177,7 +177,7 @@ describe('AllBillModel.fromJson', () => {
       response: { status: 'success' },
     });
     const data = model.data![0]!;
-    expect(data.billDate).toEqual(new Date(2021, 2, 5));
+    expect(data.billDate).toEqual(new Date(Date.UTC(2021, 2, 5)));
     expect(data.dueDate).toBe('2021-03-20 00:00:00');
     expect([...data.details!]).toEqual([
       ['Water_Charges', null],

@@ -163,7 +163,9 @@ describe('complaint answers', () => {
       'a null "updated_by" leaves it empty',
       'list',
       { data: [COMPLAINT] },
-      { data: [expect.objectContaining({ updatedBy: null, createdAt: new Date(2021, 2, 22, 10) })] },
+      {
+        data: [expect.objectContaining({ updatedBy: null, createdAt: new Date(Date.UTC(2021, 2, 22, 10)) })],
+      },
     ],
     [
       'the committee keeps a missing date, its rows closed and idle',

@@ -25,7 +25,7 @@ describe('NotificationModel', () => {
       response: { status: 'success' },
     });
     expect(model.unseenCount()).toBe(2);
-    expect(model.data?.[0]?.createdAt).toEqual(new Date(2021, 2, 22, 10, 0, 0));
+    expect(model.data?.[0]?.createdAt).toEqual(new Date(Date.UTC(2021, 2, 22, 10, 0, 0)));
     expect(NotificationModel.fromJson(model.toJson()).unseenCount()).toBe(2);
   });
 

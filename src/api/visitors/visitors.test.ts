@@ -209,7 +209,7 @@ describe('the visitor answers', () => {
     expect(answer?.kind).toBe(kind);
     if (answer?.kind === 'VisitedVisitorModel') {
       expect(answer.data?.map((r) => [r.inTime, r.isExpanded])).toEqual([
-        [new Date(2021, 2, 3, 14, 5), false],
+        [new Date(Date.UTC(2021, 2, 3, 14, 5)), false],
         [null, false],
       ]);
     }
@@ -357,14 +357,14 @@ describe("the committee's log, tab by tab", () => {
     answering(200, list(row({ out_time: '2021-03-05 16:20:00' })));
     const visited = await fetchVisited('1');
     expect(visited?.kind === 'list' && visited.data?.[0]).toMatchObject({
-      inTime: new Date(2021, 2, 5, 14, 7),
-      outTime: new Date(2021, 2, 5, 16, 20),
+      inTime: new Date(Date.UTC(2021, 2, 5, 14, 7)),
+      outTime: new Date(Date.UTC(2021, 2, 5, 16, 20)),
     });
     answering(200, list(row({ out_time: 'soon' })));
     const pending = await fetchPending('1');
     expect(pending?.kind === 'list' && pending.data?.[0]).toMatchObject({
       flatId: 11,
-      inTime: new Date(2021, 2, 5, 14, 7),
+      inTime: new Date(Date.UTC(2021, 2, 5, 14, 7)),
       outTime: 'soon',
     });
     answering(200, list(row()));
