@@ -14,6 +14,7 @@ const BILLS_11 = `${MAIN}/v3/bill/flat/11`;
 const FULL = '/api_v2/membersController/generatePaypage';
 const PARTIAL = '/api_v2/membersController/generatePaypageP';
 
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 const RED = 'rgb(244, 67, 54)';
 const ORANGE = 'rgb(255, 152, 0)';
 
@@ -134,21 +135,25 @@ test.describe('the list', () => {
     await expect(bills.getByText('No Bill Found')).toHaveCount(0);
   });
 
-  test('a failed read shows "No Bill Found"; a pull brings the bills back', async ({
+  test('a failed read shows the failure line, not "No Bill Found"; a pull brings the bills back', async ({
     page,
     server,
     allowConsoleError,
+    shot,
   }) => {
     allowConsoleError(/Failed to load resource/);
     await server.fault({ path: BILLS_11, status: 500, times: 2 });
     const bills = await openBills(page);
     await expect.poll(async () => (await billReads(server)).length, { timeout: 5000 }).toBe(2);
     await expect(bills.getByRole('progressbar')).toHaveCount(0);
-    await expect(bills.getByText('No Bill Found')).toBeVisible();
+    await expect(bills.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(bills.getByText('No Bill Found')).toHaveCount(0);
+    await shot('bill-list-failed');
 
     await touchPull(page, bills.locator('.kit-ptr'));
     await expect(bills.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
     await expect.poll(async () => (await rows(page)).length, { timeout: 5000 }).toBe(10);
+    await expect(bills.getByText(LOAD_FAILED)).toHaveCount(0);
     await expect(bills.getByText('No Bill Found')).toHaveCount(0);
   });
 

@@ -142,7 +142,8 @@ test('a failed creation can be sent again; a failed list can be pulled again', a
   allowConsoleError(/Failed to load resource/);
   await server.fault({ path: COMPLAINT, method: 'GET', status: 500 });
   const screen = await openComplaints(page);
-  await expect(screen.getByText('No Complaint Found')).toBeVisible();
+  await expect(screen.getByText('Could not load. Pull down to try again.')).toBeVisible();
+  await expect(screen.getByText('No Complaint Found')).toHaveCount(0);
   await touchPull(page);
   await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await expect(screen.locator('.complain-row')).toHaveCount(4, { timeout: 5000 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { readSession, routeNames, routeStack, seedSession } from './support.ts';
+import { holdRequests, readSession, routeNames, routeStack, seedSession } from './support.ts';
 import { MAIN, resident, residentWithoutBill } from './home_sessions.ts';
 
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
@@ -95,6 +95,48 @@ test('a flat with nothing due shows "No Unpaid Bills" and no slide, and the acco
   await expect(home.getByRole('button', { name: 'Switch account' })).toBeVisible();
   await expect(home.locator('.kit-badge__count')).toHaveText('0');
   await shot('dashboard-no-bill');
+});
+
+test('the due card keeps its place, empty, until the bill answers; a failed lookup offers a tap', async ({
+  page,
+  server,
+  shot,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load resource/);
+  const BILL = MAIN + '/v3/bill/latest/flat/11';
+  const failed = 'Could not load your bill. Tap to try again.';
+  const held = await holdRequests(page, BILL);
+  await server.fault({ path: BILL, status: 500 });
+  await openDashboard(page, resident);
+  const home = dashboard(page);
+  const card = home.locator('.home__due');
+  await expect
+    .poll(async () => (await server.log()).some((r) => r.path === MAIN + '/v3/notification/log/101'))
+    .toBe(true);
+  await expect(card).toBeVisible();
+  const height = (await card.boundingBox())!.height;
+  for (const text of ['No Unpaid Bills', failed, 'Total Due'])
+    await expect(home.getByText(text)).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Slide to Pay' })).toHaveCount(0);
+  await shot('dashboard-due-waiting');
+
+  held.release();
+  const retry = home.getByRole('button', { name: failed });
+  await expect(retry).toBeVisible();
+  await expect(home.getByText('No Unpaid Bills')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Slide to Pay' })).toHaveCount(0);
+  expect((await card.boundingBox())!.height).toBe(height);
+  await shot('dashboard-due-failed');
+
+  // The server answers again: a tap looks the bill up once more.
+  await retry.click();
+  await expect(home.getByText('₹ 12,34,567.00')).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Slide to Pay' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect((await card.boundingBox())!.height).toBe(height);
+  expect((await server.log()).filter((r) => r.path === BILL)).toHaveLength(2);
+  await shot('dashboard-due-answered');
 });
 
 const TILES: [tile: string, title: string][] = [

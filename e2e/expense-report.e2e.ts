@@ -61,27 +61,32 @@ test('the report shows the total and the months in order of first occurrence, wi
   ]);
 });
 
-test('failures: an empty list and a 500 show "No Expense Found", a failed total "0", a failed pull keeps the cards', async ({
+test('failures: an empty list shows "No Expense Found", a 500 the failure line, a failed total no figure, a failed pull keeps the cards', async ({
   page,
   server,
   allowConsoleError,
+  shot,
 }) => {
   allowConsoleError(/status of 500/);
   await server.fault({ path: LIST, body: '{"data":[],"response":{"status":"success"}}' });
   await server.fault({ path: TOTAL, status: 500 });
   const report = await openReport(page, committee);
   await expect(report.getByText('No Expense Found')).toBeVisible();
-  await expect(report.locator('.expense-total__amount')).toHaveText('0');
+  await expect(report.locator('.expense-total__amount')).toHaveText('');
 
   // A pull loads again; a list answered 500 leaves no spinner behind.
   await server.fault({ path: LIST, status: 500 });
   await touchPull(page);
   await expect.poll(async () => (await server.log()).filter((r) => r.path === LIST).length).toBe(2);
-  await expect(report.getByText('No Expense Found')).toBeVisible();
+  const failure = report.getByRole('button', { name: 'Could not load. Pull down to try again.' });
+  await expect(failure).toBeVisible();
+  await expect(report.getByText('No Expense Found')).toHaveCount(0);
   await expect(report.locator('.expense-report__loading')).toHaveCount(0);
   await expect(report.locator('.expense-total__amount')).toHaveText('₹  12,34,567.50');
+  await shot('expense-report-failed');
 
-  await touchPull(page);
+  // A tap on the line loads again.
+  await failure.click();
   await expect(months(report)).toHaveText(['Apr 2021', 'Mar 2021']);
   await server.fault({ path: LIST, body: '{"data":[{"id":1,"date":"05/03/2021"}]}' });
   await touchPull(page);
@@ -120,7 +125,10 @@ test('an empty token shows the dialog once and sends nothing; the back arrow lea
   const dialog = page.locator('dialog[open]', { hasText: 'Session Expired Kindly login again' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByRole('button', { name: 'ok' })).toBeVisible();
-  await expect(report.getByText('No Expense Found')).toBeVisible();
+  // Nothing was sent, so nothing was read: the failure line, and no figure.
+  await expect(report.getByText('Could not load. Pull down to try again.')).toBeVisible();
+  await expect(report.getByText('No Expense Found')).toHaveCount(0);
+  await expect(report.locator('.expense-total__amount')).toHaveText('');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await touchPull(page);

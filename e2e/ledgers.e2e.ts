@@ -169,30 +169,45 @@ test('the cash book: the society id in its paths, "-" where a bank ledger format
   ]);
 });
 
-test('a pull fetches again after the pause; a failed answer leaves the empty text, which cannot be pulled', async ({
+test('a pull fetches again after the pause; a failed answer shows the failure line, which can be pulled, unlike the empty text', async ({
   page,
   server,
   allowConsoleError,
+  shot,
 }) => {
   allowConsoleError(/status of 500/);
+  const ALL = '/v3/bankTransaction/bank/301';
   await openBank(page);
   await expect.poll(() => rowsOf(page)).toEqual(ALL_ROWS);
+  // Paused, so that only runFor moves time: a slow gesture must not eat into the pause.
   await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await touchPull(page);
   await expect(topPage(page).getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await page.clock.runFor(1900);
-  expect(await requestsTo(server, '/v3/bankTransaction/bank/301')).toBe(1);
-  await server.fault({ path: MAIN + '/v3/bankTransaction/bank/301', status: 500 });
+  expect(await requestsTo(server, ALL)).toBe(1);
+  await server.fault({ path: MAIN + ALL, status: 500 });
   await page.clock.runFor(200);
-  await expect.poll(() => requestsTo(server, '/v3/bankTransaction/bank/301')).toBe(2);
+  await expect.poll(() => requestsTo(server, ALL)).toBe(2);
+  const failure = ledger(page).getByRole('button', { name: 'Could not load. Pull down to try again.' });
+  await expect(failure).toBeVisible();
+  expect(await rowsOf(page)).toEqual([]);
+  await expect(ledger(page).getByText('No Transaction Found')).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
+  await shot('bank-failed');
+
+  // An answer without a list, after a pull on the failure line: the empty text.
+  await server.fault({ path: MAIN + ALL, body: '{}' });
+  await touchPull(page, failure);
+  await page.clock.runFor(2100);
+  await expect.poll(() => requestsTo(server, ALL)).toBe(3);
   const empty = ledger(page).getByText('No Transaction Found');
   await expect(empty).toBeVisible();
-  expect(await rowsOf(page)).toEqual([]);
   // The empty text is no list: a pull there reloads nothing.
   await expect(ledger(page).locator('.kit-ptr')).toHaveCount(0);
   await touchPull(page, empty);
   await page.clock.runFor(3000);
-  expect(await requestsTo(server, '/v3/bankTransaction/bank/301')).toBe(2);
+  expect(await requestsTo(server, ALL)).toBe(3);
   await expect(empty).toBeVisible();
 });
 
@@ -266,10 +281,14 @@ test('an empty token: one dialog per ledger screen and nothing sent; its "Ok" op
   // Closed by the back key; the pages shown after it open no second one.
   await page.goBack();
   await expect(dialog).toHaveCount(0);
+  // Nothing was sent, so nothing was read: the failure line, not the empty texts.
+  const failure = ledger(page).getByRole('button', { name: 'Could not load. Pull down to try again.' });
   await topPage(page).getByRole('tab', { name: 'Income' }).click();
-  await expect(ledger(page).getByText('No Income Transaction Found')).toBeVisible();
+  await expect(failure).toBeVisible();
+  await expect(ledger(page).getByText('No Income Transaction Found')).toHaveCount(0);
   await topPage(page).getByRole('tab', { name: 'All' }).click();
-  await expect(ledger(page).getByText('No Transaction Found')).toBeVisible();
+  await expect(failure).toBeVisible();
+  await expect(ledger(page).getByText('No Transaction Found')).toHaveCount(0);
   await page.waitForTimeout(300);
   await expect(dialog).toHaveCount(0);
 

@@ -3,6 +3,7 @@ import { routeNames, secondPhone, seedSession, signInWithEmptyToken, topPage, to
 import { MAIN, committee, resident } from './home_sessions.ts';
 
 const NOTICES = `${MAIN}/v3/notice/society/1`;
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
 const committeeHome = (page: Page) =>
   page.locator('section[data-route="/CommitteeDashBoard"]:not([aria-hidden="true"])');
@@ -115,14 +116,23 @@ test('the board loads twice at opening, opens a notice in its sheet and reloads 
   await expect.poll(() => seen.length, { timeout: 4000 }).toBe(3);
   expect(seen[2]!.at - pulled).toBeGreaterThanOrEqual(1900);
 
-  // A failing answer empties the board, and the empty text cannot be pulled.
+  // A failing answer empties the board for the failure line, which can be pulled.
   await server.fault({ path: NOTICES, status: 500 });
+  await touchPull(page);
+  const failed = board.getByText(LOAD_FAILED);
+  await expect(failed).toBeVisible({ timeout: 5000 });
+  await expect(board.getByText('No Notice Found')).toHaveCount(0);
+  await shot('notice-board-failed');
+  // An answer without notices: the empty text, which cannot be pulled.
+  await server.fault({ path: NOTICES, body: JSON.stringify({ response: { status: 'success' } }) });
+  await expect(board.locator('.kit-ptr')).toHaveCount(1);
   await touchPull(page);
   await expect(board.getByText('No Notice Found')).toBeVisible({ timeout: 5000 });
   await expect(board.locator('.kit-ptr')).toHaveCount(0);
+  expect(seen).toHaveLength(5);
   await touchPull(page, board.getByText('No Notice Found'));
   await page.waitForTimeout(2500);
-  expect(seen).toHaveLength(4);
+  expect(seen).toHaveLength(5);
 
   await page.goBack();
   await expect(board.getByRole('heading', { name: 'All Notices' })).toBeVisible();
@@ -207,7 +217,8 @@ test('an empty token shows one dialog and sends nothing; a failed post keeps wha
   await page.waitForTimeout(3000);
   await expect(dialogs(page)).toHaveCount(1);
   expect(await noticeLog(server)).toEqual([]);
-  await expect(board.getByText('No Notice Found')).toBeVisible();
+  await expect(board.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(board.getByText('No Notice Found')).toHaveCount(0);
 
   const other = await secondPhone(page.context().browser()!, server.url);
   await signInWithEmptyToken(other, server, { username: 'committee', userId: 102, societyId: 1 });

@@ -154,10 +154,11 @@ test('both tabs by month: the pending bills, the payments received, a pull, a sw
   ]);
 });
 
-test('failed reads: a body that is no JSON keeps the months, another status empties them, no total shows 0', async ({
+test('failed reads: a body that is no JSON keeps the months, another status shows the failure line, no total shows no figure', async ({
   page,
   server,
   allowConsoleError,
+  shot,
 }) => {
   allowConsoleError(/Failed to load resource/);
   await seedSession(page, committee);
@@ -178,12 +179,23 @@ test('failed reads: a body that is no JSON keeps the months, another status empt
   await server.fault({ path: RECEIVED_LIST, status: 500 });
   await server.fault({ path: RECEIVED_TOTAL, status: 500 });
   await touchPull(page);
-  await expect(panel(page).getByText('No Payment Received', { exact: true })).toBeVisible();
+  const failure = panel(page).getByRole('button', { name: 'Could not load. Pull down to try again.' });
+  await expect(failure).toBeVisible();
+  await expect(panel(page).getByText('No Payment Received', { exact: true })).toHaveCount(0);
   await expect(months(page)).toHaveCount(0);
+  await idle(page);
   expect(await texts(page, '.payment-details__total .month-tab__ends > span')).toEqual([
     'Total Payment Received',
-    '0',
+    '',
   ]);
+  await shot('payment-details-failed');
+
+  // A tap on the line reads both again.
+  await failure.click();
+  await expect(months(page)).toHaveText(['Mar 2021', 'Feb 2021', 'Apr 2020']);
+  await expect(panel(page).locator('.payment-details__total .month-tab__ends > span').last()).toHaveText(
+    '₹  2,00,000.00',
+  );
 });
 
 test('overlapping reads: the newest list wins, and an answer for a tab already left changes nothing', async ({
@@ -227,7 +239,7 @@ test('overlapping reads: the newest list wins, and an answer for a tab already l
   await expect(screen.getByText('Dec 2019')).toHaveCount(0);
 });
 
-test('an empty token shows the one-blank dialog over "₹ 0" and the empty text, and reads nothing', async ({
+test('an empty token shows the one-blank dialog over no figure and the failure line, and reads nothing', async ({
   page,
   server,
   shot,
@@ -244,9 +256,10 @@ test('an empty token shows the one-blank dialog over "₹ 0" and the empty text,
   );
   expect(await texts(page, '.payment-details__total .month-tab__ends > span')).toEqual([
     'Total Pending Payments ',
-    '₹ 0',
+    '',
   ]);
-  expect(await texts(page, '.month-tab__empty')).toEqual(['No Pending Payments ']);
+  // Nothing was sent, so nothing was read.
+  expect(await texts(page, '.month-tab__empty')).toEqual(['Could not load. Pull down to try again.']);
   await shot('payment-details-session-expired');
   await page.waitForLoadState('networkidle');
   expect(await reads(server)).toEqual([]);

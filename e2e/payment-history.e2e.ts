@@ -11,6 +11,7 @@ import {
 } from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
 
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 const HISTORY = (flat: string) => `${MAIN}/v3/payment/flat/${flat}`;
 
 const dashboard = (page: Page, name: string) =>
@@ -75,19 +76,27 @@ test('the resident’s payments: cards in answer order that open by a tap, a pul
   await expect(history.getByText('Payment ID')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(4);
 
-  // One row whose date does not parse empties the whole screen.
+  // One row whose date does not parse: the answer cannot be read, and the whole list goes.
   await server.fault({
     path: HISTORY('11'),
     body: JSON.stringify({ data: [{ payment_id: 1, payment_date: '05/03/2021', credit: '1.00' }] }),
   });
   await touchPull(page);
-  await expect(history.getByText('No Payment Found')).toBeVisible();
+  await expect(history.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(history.getByText('No Payment Found')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
+  await shot('payment-history-failed');
+  // The failure line can be pulled; this time the answer holds no list.
+  await server.fault({ path: HISTORY('11'), body: JSON.stringify({ response: { status: 'success' } }) });
+  await touchPull(page, history.getByText(LOAD_FAILED));
+  await expect(history.getByText('No Payment Found')).toBeVisible();
+  expect(await historyCalls(server)).toHaveLength(4);
+  await expect(history.getByText(LOAD_FAILED)).toHaveCount(0);
   await shot('payment-history-none');
   // The text is no list: a pull on it reaches nothing.
   await touchPull(page, history.getByText('No Payment Found'));
   await page.waitForTimeout(2500);
-  expect(await historyCalls(server)).toHaveLength(3);
+  expect(await historyCalls(server)).toHaveLength(4);
   await expect(history.getByRole('progressbar')).toHaveCount(0);
 
   // The back key leaves it where it is; the arrow puts a new resident dashboard in its place.
@@ -154,7 +163,8 @@ test('an empty token shows the one-blank dialog and reads nothing', async ({ pag
   await expect(dialog.getByRole('button', { name: 'Ok', exact: true })).not.toHaveClass(
     /dialog-button--full/,
   );
-  await expect(history.getByText('No Payment Found')).toBeAttached();
+  await expect(history.getByText(LOAD_FAILED)).toBeAttached();
+  await expect(history.getByText('No Payment Found')).toHaveCount(0);
   await shot('payment-history-session-expired');
   await page.waitForLoadState('networkidle');
   expect(await historyCalls(server)).toEqual([]);

@@ -4,6 +4,7 @@ import { MAIN, committee, resident } from './home_sessions.ts';
 
 const LIST = MAIN + '/v3/serviceProvider/society/1';
 const ADD = MAIN + '/v3/serviceProvider';
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 const page0 = (page: Page, route: string) =>
   page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);
 
@@ -84,10 +85,12 @@ test('the resident directory: cards with details and fallbacks, the dialler, a p
     'application/json',
   ]);
 
-  // A failed load shows the empty text, which a pull still reaches.
+  // A failed load shows the failure line, not the empty text; a pull still reaches it.
   await server.fault({ path: LIST, status: 500 });
   await touchPull(page);
-  await expect(screen.getByText('No Service Provider Found')).toBeVisible();
+  await expect(screen.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(screen.getByText('No Service Provider Found')).toHaveCount(0);
+  await shot('provider-directory-failed');
   await touchPull(page);
   await expect(names(screen)).toHaveCount(5);
 });
@@ -221,7 +224,9 @@ test('the committee screen with an empty token: quiet at opening, the dialog at 
 }) => {
   await signInWithEmptyToken(page, server, { username: 'committee', userId: 102, societyId: 1 });
   const screen = await openCommittee(page);
-  await expect(screen.getByText('No Service Provider Found')).toBeVisible();
+  // Nothing was sent, so nothing was read: not an empty list.
+  await expect(screen.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(screen.getByText('No Service Provider Found')).toHaveCount(0);
   await expect(page.locator('dialog[open]')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Add' }).click();
   const sheet = page.locator('dialog[open]').filter({ hasText: 'Add Service Provider' });

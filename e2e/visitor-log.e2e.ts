@@ -5,6 +5,7 @@ import { demoVmsKey } from '../server/build_settings.ts';
 import type { LoggedRequest } from '../server/state.ts';
 
 const LOG = '/vms/public/index.php/api/v1/vendor/visitor/log';
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 
 const home = (page: Page) =>
   page.locator('section[data-route="/CommitteeDashBoard"]:not([aria-hidden="true"])');
@@ -151,6 +152,7 @@ test('the three tabs: each loads when shown, the visited log twice; cards open t
 test('answers: a failed second visited request keeps the first list; what each tab shows for the rest', async ({
   page,
   server,
+  shot,
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource/);
@@ -199,13 +201,19 @@ test('answers: a failed second visited request keeps the first list; what each t
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await expect(screen.getByText('No Visitor Found')).toBeVisible();
 
-  // The service expecting another key: every tab finds nothing.
+  // The service expecting another key: no tab can read its answer.
   await server.script('vmsKey', { key: 'another-key' });
   for (const tab of ['Pending', 'Rejected', 'Visited']) {
     await screen.getByRole('tab', { name: tab }).click();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
-    await expect(screen.getByText('No Visitor Found')).toBeVisible();
+    await expect(screen.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(screen.getByText('No Visitor Found')).toHaveCount(0);
   }
+  // The whole tab can be pulled, not only the line.
+  const panel = (await screen.locator('[role="tabpanel"]:not([hidden])').boundingBox())!;
+  const area = (await screen.locator('.kit-ptr', { has: page.getByText(LOAD_FAILED) }).boundingBox())!;
+  expect(area.y + area.height).toBeCloseTo(panel.y + panel.height, 0);
+  await shot('visitor-log-failed');
 
   // The back key stays; the back arrow leads to the committee dashboard.
   await page.goBack();
@@ -237,8 +245,10 @@ test('an empty society id: one dialog for the three tabs, nothing sent; its "ok"
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
+  // Nothing was sent, so nothing says the tab is empty.
   await screen.getByRole('tab', { name: 'Pending' }).click();
-  await expect(screen.getByText('No Visitor Found')).toBeVisible();
+  await expect(screen.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(screen.getByText('No Visitor Found')).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
   expect(await types(server)).toEqual([]);

@@ -1,5 +1,13 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames, routeStack, seedSession, signInWithEmptyToken, topPage, touchPull } from './support.ts';
+import {
+  holdRequests,
+  routeNames,
+  routeStack,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+  touchPull,
+} from './support.ts';
 import { resident } from './home_sessions.ts';
 import { demoVmsKey } from '../server/build_settings.ts';
 import type { LoggedRequest } from '../server/state.ts';
@@ -10,6 +18,7 @@ const LOG = VMS + '/v1/unit/visitor/log';
 const ACCEPT = VMS + '/v1/unit/visitor/request/accept';
 const REJECT = VMS + '/v1/unit/visitor/request/reject';
 const INVITE = VMS + '/v1/unit/visitor/invite';
+const LOAD_FAILED = 'Could not load. Pull down to try again.';
 
 const dashboard = (page: Page) => page.locator('section[data-route="/Dashboard"]:not([aria-hidden="true"])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -161,7 +170,8 @@ test('answers that show nothing, the log view, and what a failed reload keeps', 
   await expect(rows.nth(0).locator('.vms-log__line')).toHaveCount(4);
   expect(await server.log()).toEqual([]);
 
-  // A pull whose log answers 400 keeps the rows; its failed pending load empties the pending view.
+  // A pull whose log answers 400 keeps the rows; its failed pending load empties the pending view,
+  // which shows the failure line.
   await server.fault({ path: LOG, status: 400, body: '{"response":{"status":"failure","detail":"x"}}' });
   await server.fault({ path: PENDING, status: 500 });
   await touchPull(page, screen.locator('.kit-ptr'));
@@ -170,7 +180,19 @@ test('answers that show nothing, the log view, and what a failed reload keeps', 
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await expect(rows).toHaveCount(3);
   await screen.getByRole('button', { name: 'Pending Approval' }).click();
-  await expect(screen.getByText('No pending visitor found')).toBeVisible();
+  await expect(screen.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(screen.getByText('No pending visitor found')).toHaveCount(0);
+  await shot('visitors-pending-failed');
+
+  // The failure line can be pulled; an answer with no visitor shows the empty text, which cannot.
+  await server.clearLog();
+  await server.fault({ path: PENDING, body: '{"data":[],"response":{"status":"success"}}' });
+  await touchPull(page, screen.locator('.kit-ptr'));
+  await expect(screen.getByText('No pending visitor found')).toBeVisible({ timeout: 6000 });
+  await expect(screen.getByText(LOAD_FAILED)).toHaveCount(0);
+  await shot('visitors-pending-empty');
+  await expect.poll(async () => callsTo(await server.log(), LOG).length).toBe(1);
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
   await server.clearLog();
   await touchPull(page, screen.locator('.kit-ptr'));
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
@@ -246,17 +268,18 @@ test('an accept still running at the reload keeps its indicator; a switched key 
   await expect(sunita.getByRole('button', { name: 'Accept' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   await touchPull(page, screen.locator('.kit-ptr'));
-  await expect(screen.getByText('No pending visitor found')).toBeVisible({ timeout: 6000 });
+  await expect(screen.getByText(LOAD_FAILED)).toBeVisible({ timeout: 6000 });
   await screen.getByRole('button', { name: 'View All' }).click();
   await expect(screen.locator('.vms-log')).toHaveCount(3);
 
-  // A fresh screen has no log to keep.
+  // A fresh screen has no log to keep: nothing was read, so neither view says it is empty.
   await screen.getByRole('button', { name: 'Back' }).click();
   await dashboard(page).locator('.kit-tile', { hasText: 'Visitor' }).click();
   const fresh = topPage(page);
-  await expect(fresh.getByText('No pending visitor found')).toBeVisible();
+  await expect(fresh.getByText(LOAD_FAILED)).toBeVisible();
   await fresh.getByRole('button', { name: 'View All' }).click();
-  await expect(fresh.getByText('No Visitor Found')).toBeVisible();
+  await expect(fresh.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(fresh.getByText('No Visitor Found')).toHaveCount(0);
 });
 
 test('an empty token: one dialog although the start-up step runs twice, and nothing sent', async ({
@@ -470,5 +493,28 @@ test.describe('the invitation', () => {
     expect((await routeStack(page)).map((r) => r.kind)).toEqual(['page', 'page', 'page', 'page']);
     const beneath = page.locator('section.nav-page:has(.invite-visitor)');
     await expect(beneath.getByPlaceholder('Enter your enter visitor name')).toHaveValue(' Tara ');
+  });
+
+  test('a tap, a second tap and two Enters in one burst send one invitation', async ({
+    page,
+    server,
+    allowConsoleError,
+  }) => {
+    // The dashboard finds no bill for the flat id "0042".
+    allowConsoleError(/Failed to load resource/);
+    const form = await openForm(page);
+    await form.fillValid();
+    await server.clearLog();
+    const gate = await holdRequests(page, INVITE);
+    // Both taps land before the page has drawn anything in between.
+    await form.root.getByRole('button', { name: 'Submit' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await form.field('Enter your enter visitor name').press('Enter');
+    await form.field('Enter your enter visitor name').press('Enter');
+    gate.release();
+    await expect(dialog(page)).toBeVisible();
+    expect(callsTo(await server.log(), INVITE)).toHaveLength(1);
   });
 });

@@ -86,7 +86,12 @@ function ModalFrame({ navigator, route, visible, children }: FrameProps & { chil
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (visible && !el.open) el.showModal();
+    // The frame itself takes the focus as it opens, not its first control: WebKit would ring that
+    // control as if the keyboard had moved there.
+    if (visible && !el.open) {
+      el.setAttribute('autofocus', '');
+      el.showModal();
+    }
     if (!visible && el.open) el.close();
   }, [visible]);
   useEffect(() => {

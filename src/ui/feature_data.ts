@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { loginAnswerDecodes } from '../api/session/login_response';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_MEMBER, KEY_TOKEN, type TextKey } from '../session/keys';
 import type { SessionExpiredOptions } from './dialogs';
@@ -9,6 +9,18 @@ import { useGetPreference, type StartupContext } from './startup_step';
 
 /** The session texts a screen read when it opened, by the names the screen gave them ("" when missing). */
 export type SessionTexts<N extends string> = Readonly<Record<N, string>>;
+
+/**
+ * Where a screen's reading stands: no answer yet, an answer read (rows or none), or no answer
+ * could be read (no connection, a timeout, a status the call does not read, a body that does not
+ * decode, or nothing sent for want of a token).
+ */
+export type ReadStatus = 'waiting' | 'answered' | 'failed';
+
+/** A load's value read as a status: nothing (the calls' "no answer") is a failure. */
+export function statusOf(value: unknown): ReadStatus {
+  return value === undefined ? 'failed' : 'answered';
+}
 
 /** Runs one load so that only the latest started counts (see `useLatestLoad`). */
 export type LatestLoad = <T>(work: () => Promise<T>) => Promise<Latest<T>>;
@@ -38,6 +50,11 @@ export interface FeatureData<N extends string = string> {
   role: string | undefined;
   /** A load started through `load` is under way. */
   isLoading: boolean;
+  /**
+   * The latest answered load's outcome, through `load`: a value is an answer, nothing or a throw a
+   * failure; no token (the session-expired dialog) and an unreadable stored login fail too.
+   */
+  status: ReadStatus;
   /** Runs the start-up step anew (a pull to refresh). */
   again: () => void;
 }
@@ -50,7 +67,22 @@ export interface FeatureData<N extends string = string> {
 export function useFeatureData<N extends string>(options: FeatureDataOptions<N>): FeatureData<N> {
   const { reads, sessionExpired, onOpen, refreshAtOpen } = options;
   const [texts, setTexts] = useState<SessionTexts<N>>();
-  const [isLoading, load] = useLatestLoad();
+  const [isLoading, latestLoad] = useLatestLoad();
+  const [status, setStatus] = useState<ReadStatus>('waiting');
+  const load = useCallback<LatestLoad>(
+    async (work) => {
+      try {
+        const loaded = await latestLoad(work);
+        if (loaded.fresh) setStatus(statusOf(loaded.value));
+        return loaded;
+      } catch (e) {
+        // Only the latest load's failure reaches here.
+        setStatus('failed');
+        throw e;
+      }
+    },
+    [latestLoad],
+  );
   const expired = useSessionExpired();
   const keys = Object.values<TextKey>(reads);
   const roleName = (Object.keys(reads) as N[]).find((name) => reads[name] === KEY_SOCIETY_MEMBER);
@@ -60,8 +92,12 @@ export function useFeatureData<N extends string>(options: FeatureDataOptions<N>)
       (Object.entries(reads) as [N, TextKey][]).map(([name, key]) => [name, ctx.store.getText(key)]),
     ) as Record<N, string>;
     setTexts(read);
-    if (keys.includes(KEY_LOGINRESPONSE) && !loginAnswerDecodes(ctx.store.getText(KEY_LOGINRESPONSE))) return;
+    if (keys.includes(KEY_LOGINRESPONSE) && !loginAnswerDecodes(ctx.store.getText(KEY_LOGINRESPONSE))) {
+      setStatus('failed');
+      return;
+    }
     if (sessionExpired && ctx.store.getText(KEY_TOKEN) === '') {
+      setStatus('failed');
       // One dialog per screen, however often the step runs again.
       expired.show(ctx.nav, sessionExpired);
       return;
@@ -76,5 +112,5 @@ export function useFeatureData<N extends string>(options: FeatureDataOptions<N>)
   }, [refreshAtOpen, again]);
 
   const role = texts && roleName !== undefined ? texts[roleName] : undefined;
-  return useMemo(() => ({ texts, role, isLoading, again }), [texts, role, isLoading, again]);
+  return useMemo(() => ({ texts, role, isLoading, status, again }), [texts, role, isLoading, status, again]);
 }

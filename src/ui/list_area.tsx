@@ -1,10 +1,56 @@
 import type { ReactNode } from 'react';
+import type { ReadStatus } from './feature_data';
 import { CenteredProgress, PullToRefresh } from './kit';
 import './list_area.css';
 
+/** The one line every list shows when no answer could be read and it holds no rows. */
+export const LOAD_FAILED = 'Could not load. Pull down to try again.';
+
+export interface NoRowsProps {
+  status: ReadStatus;
+  emptyText: string;
+  /** Loads again: a pull, or a tap on the failure line. */
+  onRefresh: () => void;
+  /** The empty text fills the area and can be pulled too; otherwise it stands in a band 100 high. */
+  pullEmpty?: boolean;
+  /** The screen holds this in a pull area of its own already. */
+  inPullArea?: boolean;
+  className?: string;
+}
+
+/**
+ * What a list shows without rows: nothing while the first answer is awaited (the progress says
+ * it), the empty text for an answer that held none, and the failure line, in a pull area and
+ * tappable, when no answer could be read.
+ */
+export function NoRows({ status, emptyText, onRefresh, pullEmpty, inPullArea, className = '' }: NoRowsProps) {
+  if (status === 'waiting') return null;
+  const failed = status === 'failed';
+  const fill = pullEmpty || failed ? 'list-area__empty--fill' : '';
+  const line = failed ? (
+    <button
+      type="button"
+      className={`list-area__empty list-area__failure ${fill} ${className}`}
+      onClick={onRefresh}
+    >
+      {LOAD_FAILED}
+    </button>
+  ) : (
+    <p className={`list-area__empty ${fill} ${className}`}>{emptyText}</p>
+  );
+  // A failure can always be pulled; the empty text only where the list says so.
+  return inPullArea || !(failed || pullEmpty) ? (
+    line
+  ) : (
+    <PullToRefresh onRefresh={onRefresh}>{line}</PullToRefresh>
+  );
+}
+
 export interface ListAreaProps {
-  /** False when there is no answer, or it holds no list: the empty text shows instead. */
+  /** False when there is no answer, or it holds no list: the empty text or the failure line shows. */
   hasList: boolean;
+  /** The reading's status (the data hook's): what shows in place of rows. */
+  status: ReadStatus;
   emptyText: string;
   /** The empty text fills the area and can be pulled too; otherwise it stands in a band 100 high. */
   pullEmpty?: boolean;
@@ -15,20 +61,25 @@ export interface ListAreaProps {
   children?: ReactNode;
 }
 
-/** A list screen's area: the rows under a pull to refresh, or its empty text. */
-export function ListArea({ hasList, emptyText, pullEmpty, isLoading, onRefresh, children }: ListAreaProps) {
-  const empty = (
-    <p className={`list-area__empty ${pullEmpty ? 'list-area__empty--fill' : ''}`}>{emptyText}</p>
-  );
+/** A list screen's area: the rows under a pull to refresh, or what shows without them. */
+export function ListArea({
+  hasList,
+  status,
+  emptyText,
+  pullEmpty,
+  isLoading,
+  onRefresh,
+  children,
+}: ListAreaProps) {
   return (
     <div className="list-area">
-      {hasList || pullEmpty ? (
+      {hasList ? (
         // Fills the screen, so that a short list can be pulled too.
         <PullToRefresh onRefresh={onRefresh}>
-          {hasList ? <ul className="list-area__rows">{children}</ul> : empty}
+          <ul className="list-area__rows">{children}</ul>
         </PullToRefresh>
       ) : (
-        empty
+        <NoRows status={status} emptyText={emptyText} onRefresh={onRefresh} pullEmpty={pullEmpty} />
       )}
       {isLoading ? <CenteredProgress className="list-area__loading" /> : null}
     </div>

@@ -1,25 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
-import { useAlive } from './alive';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { InFlight, useAlive, type Hold } from './alive';
 
 /**
- * A submit's progress (loads go through the feature data hook): `run` sets the flag around one
- * post and clears it after the answer or a failure (not after the screen has gone).
+ * The one way a form submits: `submit(work)` runs the work unless a submit is under way (the mark
+ * is taken at once, see `InFlight`), and `busy` is true while the mark is taken, for the progress
+ * in the button's place. A sheet passes the flight its page keeps, so that reopened while its post
+ * runs it still shows the progress; a form of its own passes nothing.
  */
-export function useSubmitProgress(): [boolean, <T>(work: () => Promise<T>) => Promise<T>] {
-  const [isLoading, setLoading] = useState(false);
-  const alive = useAlive();
-  const run = useCallback(
-    async <T>(work: () => Promise<T>): Promise<T> => {
-      setLoading(true);
-      try {
-        return await work();
-      } finally {
-        if (alive()) setLoading(false);
-      }
-    },
-    [alive],
-  );
-  return [isLoading, run];
+export function useSubmit(
+  shared?: InFlight,
+): [boolean, <T>(work: (hold: Hold) => Promise<T>) => Promise<T | undefined>] {
+  const [own] = useState(() => new InFlight());
+  const flight = shared ?? own;
+  const busy = useSyncExternalStore(flight.subscribe, flight.busy);
+  return [busy, flight.run];
 }
 
 /** What a load gives: its answer when it is still the latest started, nothing otherwise. */

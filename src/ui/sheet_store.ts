@@ -1,4 +1,5 @@
 import type { Navigator, Route } from '../nav';
+import { InFlight } from './alive';
 
 /**
  * What a sheet keeps for as long as the page that opened it lives: closing the sheet keeps its
@@ -6,6 +7,8 @@ import type { Navigator, Route } from '../nav';
  */
 export class SheetStore<T extends object> {
   private listeners = new Set<() => void>();
+  /** The sheet's submit: it outlives the sheet, so that "+" reopens it busy while its post runs. */
+  readonly flight = new InFlight();
 
   constructor(private values: T) {}
 

@@ -7,6 +7,7 @@ import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
+import { NoRows } from '../../ui/list_area';
 import { BillDetail } from './bill_detail';
 import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';
 import './all_bills.css';
@@ -80,7 +81,7 @@ export function AllBills() {
               ))}
             </ul>
           ) : (
-            <p className="all-bill__empty">No Bill Found</p>
+            <NoRows status={data.status} emptyText="No Bill Found" onRefresh={data.again} inPullArea />
           )}
         </PullToRefresh>
         {data.isLoading ? <CenteredProgress className="all-bill__loading" /> : null}

@@ -6,7 +6,8 @@ import { KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import { fetchChangePassword } from '../../api/session';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
 import { replaceAllRoutes } from '../../ui/routes';
-import { useAlive, useInFlight } from '../../ui/alive';
+import { useAlive } from '../../ui/alive';
+import { useSubmit } from '../../ui/loading';
 import {
   Form,
   IconButton,
@@ -48,27 +49,21 @@ export function ChangePassword() {
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();
-  const [sending, setSending] = useState(false);
+  const [sending, post] = useSubmit();
   const oldPassword = useField('', validateRequired);
   const newPassword = useField('', validateNewPassword);
   const confirmation = useField('', (v) => validateConfirmation(v, newPassword.value));
 
   const change = async (userId: string, token: string) => {
-    setSending(true);
-    let answer: Awaited<ReturnType<typeof fetchChangePassword>>;
-    try {
-      answer = await fetchChangePassword(
-        {
-          id: userId,
-          current_password: oldPassword.value,
-          new_password: newPassword.value,
-          confirm_password: confirmation.value,
-        },
-        token,
-      );
-    } finally {
-      if (alive()) setSending(false);
-    }
+    const answer = await fetchChangePassword(
+      {
+        id: userId,
+        current_password: oldPassword.value,
+        new_password: newPassword.value,
+        confirm_password: confirmation.value,
+      },
+      token,
+    );
     if (!alive()) return;
     if (answer instanceof ChangePasswordModel && answer.response?.status === 'success') {
       void showResultDialog(nav, {
@@ -110,10 +105,9 @@ export function ChangePassword() {
     await change(userId, token);
   };
 
-  const guard = useInFlight();
   const submit = () => {
     if (!validateAll([oldPassword, newPassword, confirmation])) return;
-    void guard(getPreference);
+    void post(getPreference);
   };
 
   return (

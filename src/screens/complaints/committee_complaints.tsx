@@ -167,6 +167,7 @@ export function CommitteeComplaints() {
     >
       <ListArea
         hasList={rows !== undefined}
+        status={data.status}
         emptyText="No Complaint Found"
         isLoading={data.isLoading}
         onRefresh={data.again}

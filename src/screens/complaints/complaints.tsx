@@ -9,12 +9,14 @@ import {
   KEY_TOKEN,
   KEY_USER_ID,
 } from '../../session/keys';
+import type { Hold } from '../../ui/alive';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
 import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
 import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
 import { Card, Dropdown, TextField, TintedImage } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
+import { useSubmit } from '../../ui/loading';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../../ui/sheet_store';
 import type { ComplaintListData, ComplaintListResponse } from '../../api/complaints/complaint_list';
@@ -73,11 +75,10 @@ interface AddForm {
   description: string;
   /** Position in COMPLAINT_TYPES, or null while none is chosen. */
   chosenType: number | null;
-  isSubmitting: boolean;
 }
 
 // The chosen type and the description belong to the screen: closing the sheet keeps them.
-const addFormOf = sheetStores<AddForm>(() => ({ description: '', chosenType: null, isSubmitting: false }));
+const addFormOf = sheetStores<AddForm>(() => ({ description: '', chosenType: null }));
 
 function ComplaintSheet({ complaint }: { complaint: ComplaintListData }) {
   const state = complaintState(complaint.status);
@@ -95,15 +96,22 @@ function ComplaintSheet({ complaint }: { complaint: ComplaintListData }) {
   );
 }
 
-function AddComplaintSheet({ store, onSubmit }: { store: SheetStore<AddForm>; onSubmit: () => void }) {
+function AddComplaintSheet({
+  store,
+  onSubmit,
+}: {
+  store: SheetStore<AddForm>;
+  onSubmit: (hold: Hold) => Promise<void>;
+}) {
   const values = useSyncExternalStore(store.subscribe, store.get);
+  const [busy, post] = useSubmit(store.flight);
   const [error, setError] = useState<string>();
 
   const submit = () => {
     // Checked only here; the description goes as typed.
     const message = store.get().description.trim() === '' ? DESCRIBE : undefined;
     setError(message);
-    if (!message) onSubmit();
+    if (!message) void post(onSubmit);
   };
 
   return (
@@ -111,7 +119,7 @@ function AddComplaintSheet({ store, onSubmit }: { store: SheetStore<AddForm>; on
       title="Add Complaint "
       label="Add Complaint"
       onSubmit={submit}
-      submitting={values.isSubmitting}
+      submitting={busy}
       submitLabel="Submit"
     >
       <Dropdown
@@ -146,9 +154,9 @@ async function createComplaint(
   owner: Route,
   store: SheetStore<AddForm>,
   creator: Creator,
+  hold: Hold,
 ): Promise<void> {
   const { description, chosenType } = store.get();
-  store.set({ isSubmitting: true });
   const title = chosenType === null ? null : (COMPLAINT_TYPES[chosenType] ?? null);
   const answer = await fetchCreateComplaint(
     {
@@ -163,15 +171,20 @@ async function createComplaint(
   // The screen has been left meanwhile: nothing to show it on.
   if (!nav.routes.includes(owner)) return;
   if (answer?.response) {
-    successComplaint(nav, store, answer);
+    successComplaint(nav, store, answer, hold());
     return;
   }
   // Nothing came back: the sheet offers "Submit" again with what was typed.
-  store.set({ isSubmitting: false });
   void showFailureDialog(nav, NOT_SUBMITTED);
 }
 
-function successComplaint(nav: Navigator, store: SheetStore<AddForm>, answer: CreateComplaintResponse): void {
+/** The sheet stays busy until the dialog is answered: `release` gives its button back. */
+function successComplaint(
+  nav: Navigator,
+  store: SheetStore<AddForm>,
+  answer: CreateComplaintResponse,
+  release: () => void,
+): void {
   void showResultDialog(nav, {
     image: 'success',
     message: 'Complaint ' + (answer.response?.action ?? 'null'),
@@ -179,9 +192,10 @@ function successComplaint(nav: Navigator, store: SheetStore<AddForm>, answer: Cr
     onPress: ({ nav }) => {
       // A new screen over the dialog, which stays beneath it with the sheet and this screen.
       void nav.push(<Complaints />);
-      store.set({ description: '', chosenType: null, isSubmitting: false });
+      store.set({ description: '', chosenType: null });
+      release();
     },
-  });
+  }).then(release);
 }
 
 /** The resident's complaints, a complaint's sheet, and the add sheet. */
@@ -207,11 +221,13 @@ export function Complaints() {
 
   const createComplaintForm = () => {
     const store = addFormOf(route);
-    store.set({ isSubmitting: false });
     // The sheet stands over the list: no pull reads the session again while it is open.
     const creator = data.texts ?? NO_CREATOR;
     void nav.push(
-      <AddComplaintSheet store={store} onSubmit={() => void createComplaint(nav, route, store, creator)} />,
+      <AddComplaintSheet
+        store={store}
+        onSubmit={(hold) => createComplaint(nav, route, store, creator, hold)}
+      />,
       FORM_SHEET,
     );
   };
@@ -230,9 +246,10 @@ export function Complaints() {
       data={data}
       headerEnd={<HeaderAddButton label="Add Complaint" onClick={createComplaintForm} />}
     >
-      {/* A failed load can be pulled again, so the empty text is pulled too. */}
+      {/* An empty list can be pulled again too. */}
       <ListArea
         hasList={rows !== undefined}
+        status={data.status}
         emptyText="No Complaint Found"
         pullEmpty
         isLoading={data.isLoading}

@@ -9,7 +9,7 @@ import { showResultDialog, type ButtonLabel, type SessionExpiredOptions } from '
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useSubmitProgress } from '../../ui/loading';
+import { useSubmit } from '../../ui/loading';
 import {
   Checkbox,
   Form,
@@ -25,6 +25,7 @@ import {
   DateField,
   DescriptionField,
   MONEY_FORM_READS,
+  postingToken,
   sessionValues,
   type MoneyFormTexts,
 } from '../../ui/forms/money_fields';
@@ -162,7 +163,7 @@ function showOutcome(nav: Navigator, outcome: ExpenseOutcome, onSuccess: (nav: N
 export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const [isLoading, run] = useSubmitProgress();
+  const [isLoading, post] = useSubmit();
   const form = useExpenseFields();
   const { provider, category, bank } = form;
 
@@ -183,9 +184,8 @@ export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
     },
   });
 
-  const expense = async () => {
-    const { token } = sessionValues(data.texts);
-    const answer = await run(() => design.send(form.body(data.texts), token));
+  const expense = async (token: string) => {
+    const answer = await design.send(form.body(data.texts), token);
     if (!alive()) return;
     const outcome = design.outcome(answer);
     if (!outcome) return;
@@ -197,7 +197,11 @@ export function ExpenseForm<A>({ design }: { design: ExpenseDesign<A> }) {
   };
 
   const submit = () => {
-    if (form.isComplete()) void expense();
+    if (!form.isComplete()) return;
+    void post(async () => {
+      const token = postingToken(nav, data.texts, design.sessionExpired);
+      if (token !== undefined) await expense(token);
+    });
   };
 
   return (

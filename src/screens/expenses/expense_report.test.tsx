@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getSessionStore } from '../../session/store';
@@ -7,9 +7,11 @@ import { useLocalServer } from '../../test/server_fetch';
 import { expenseListRequest, fetchTotalExpense, totalExpenseRequest } from '../../api/expenses';
 import { amountText, ExpenseReport, fetchExpense, monthTotalText, totalText } from './expense_report';
 import { TotalExpenseModel } from '../../api/expenses/total_expense';
+import { LOAD_FAILED } from '../../ui/list_area';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/expense/society/1';
+const TOTAL = MAIN + '/v3/society/expense/1';
 
 const expense = (date: string, amount: unknown = '100.00', over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -172,5 +174,65 @@ describe('ExpenseReport', () => {
     expect(within(card).getByText('Apr 1, 2021')).toBeInTheDocument();
     expect(within(card).getByText(/2,500$/).textContent).toBe('₹  2,500');
     expect(card.querySelector('.expense-month__total')!.textContent).toBe('Total Amount    ₹  3,800 ');
+  });
+});
+
+describe('ExpenseReport, read or not', () => {
+  const local = useLocalServer();
+  let nav: ReturnType<typeof startNavigator>['nav'];
+  beforeEach(async () => {
+    nav = startNavigator(STAND_IN_ROUTES).nav;
+    const store = await getSessionStore();
+    store.setText('KEY_TOKEN', 'demo-token-102');
+    store.setText('KEY_SOCIETY_ID', '1');
+  });
+
+  const figure = () => document.querySelector('.expense-total__amount')?.textContent;
+  const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+  const empty = () => screen.queryByText('No Expense Found');
+  const failure = () => screen.queryByRole('button', { name: LOAD_FAILED });
+  const cards = () => screen.queryAllByRole('button', { name: /2021$/ }).map((b) => b.textContent);
+  const open = () => act(() => void nav.push(<ExpenseReport />));
+
+  it('shows no empty text and no figure before the answers', async () => {
+    const list = local.hold(LIST);
+    const total = local.hold(TOTAL);
+    open();
+    await Promise.all([list.arrived, total.arrived]);
+    await waitFor(() => expect(loading()).toBeInTheDocument());
+    expect(figure()).toBe('');
+    expect(empty()).toBeNull();
+    expect(failure()).toBeNull();
+    list.release();
+    total.release();
+    await waitFor(() => expect(cards()).toEqual(['Apr 2021', 'Mar 2021']));
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no connection', { abort: true }],
+    ['a body that does not read', { body: 'not json' }],
+  ])('after %s: the failure line and no figure; a tap on the line loads again', async (_, fault) => {
+    local.state.faults.push({ path: LIST, ...fault }, { path: TOTAL, ...fault });
+    open();
+    await waitFor(() => expect(failure()).toBeInTheDocument());
+    await local.settled();
+    expect(figure()).toBe('');
+    expect(empty()).toBeNull();
+    expect(loading()).toBeNull();
+
+    act(() => failure()!.click());
+    await waitFor(() => expect(cards()).toEqual(['Apr 2021', 'Mar 2021']));
+    await local.settled();
+    expect(figure()).toBe('₹  12,34,567.50');
+  });
+
+  it('shows the empty text and "0" for answers that hold nothing', async () => {
+    local.state.faults.push({ path: LIST, body: '{"data":[]}' }, { path: TOTAL, body: '{"data":{}}' });
+    open();
+    await waitFor(() => expect(empty()).toBeInTheDocument());
+    await local.settled();
+    expect(figure()).toBe('0');
+    expect(failure()).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
 import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
+import { NoRows } from '../../ui/list_area';
 import { groupByMonth } from '../../ui/month_groups';
 import type { ExpenseFilter } from './expense_months';
 import type { ExpenseData } from '../../api/expenses/expense_list';
@@ -27,7 +28,7 @@ export async function fetchExpense(societyId: string, token: string): Promise<Ex
   );
 }
 
-/** "Total Expense": "0" without a total, or without one that is a number. */
+/** "Total Expense" of a total read: "0" without a figure, or without one that is a number. */
 export function totalText(total: TotalExpenseModel | undefined): string {
   const value = total?.data?.totalExpenses;
   if (value == null || !isAmount(value)) return '0';
@@ -129,7 +130,8 @@ export function ExpenseReport() {
         <PullToRefresh onRefresh={data.again} className="expense-report__scroll">
           <div className="expense-total">
             <span>Total Expense</span>
-            <span className="expense-total__amount">{totalText(total)}</span>
+            {/* No figure until the total is read, and none when its read failed. */}
+            <span className="expense-total__amount">{total ? totalText(total) : ''}</span>
           </div>
           {groups && groups.length > 0 ? (
             <div className="expense-report__months">
@@ -146,7 +148,13 @@ export function ExpenseReport() {
               ))}
             </div>
           ) : (
-            <p className="expense-report__empty">No Expense Found</p>
+            <NoRows
+              status={data.status}
+              emptyText="No Expense Found"
+              onRefresh={data.again}
+              inPullArea
+              className="expense-report__empty"
+            />
           )}
         </PullToRefresh>
         {data.isLoading ? <CenteredProgress className="expense-report__loading" /> : null}

@@ -1,17 +1,28 @@
 import { useRef } from 'react';
 import { useNavigator } from '../../nav';
 import type { LatestUnpaidBillModel } from '../../api/bills';
+import type { ReadStatus } from '../../ui/feature_data';
 import { formatAmount, formatOrdinalDate } from '../../ui/format';
 import { Card, SlideToConfirm } from '../../ui/kit';
 import { pay, type PaySheetHost } from './pay_sheet';
 import { billToPay } from './due';
 
-/** The latest unpaid bill's total and due date, and its slide to pay; or "No Unpaid Bills". */
+/** The bill's text when no lookup could be read: the card is its button. */
+export const BILL_FAILED = 'Could not load your bill. Tap to try again.';
+
+/**
+ * The latest unpaid bill's total and due date, and its slide to pay; or "No Unpaid Bills". Before
+ * the answer the card holds its place, empty; a failed lookup offers a tap that looks again.
+ */
 export function DueCard({
   bill,
+  status,
+  onRetry,
   dashboard,
 }: {
   bill: LatestUnpaidBillModel | undefined;
+  status: ReadStatus;
+  onRetry: () => void;
   dashboard: PaySheetHost['dashboard'];
 }) {
   const nav = useNavigator();
@@ -28,6 +39,22 @@ export function DueCard({
       dashboard,
     });
   };
+
+  if (status === 'waiting') {
+    return (
+      <Card elevation={0} radius={10} className="home__due home__due--waiting">
+        <span className="home__due-placeholder" aria-hidden="true" />
+        <span className="home__due-placeholder home__due-placeholder--end" aria-hidden="true" />
+      </Card>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <Card elevation={0} radius={10} onClick={onRetry} className="home__due home__due--failed">
+        <span className="home__no-bills">{BILL_FAILED}</span>
+      </Card>
+    );
+  }
 
   return (
     <>

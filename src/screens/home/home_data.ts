@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { platform } from '../../platform';
 import { fetchNotification, fetchUser, fetchUserVersion } from '../../api/home';
 import { fetchLatestUnpaidBill, type LatestUnpaidBillModel } from '../../api/bills';
@@ -25,7 +25,8 @@ import {
   Select_Account,
 } from '../../session/keys';
 import { useAlive } from '../../ui/alive';
-import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
+import { statusOf, useFeatureData, type ReadStatus, type SessionTexts } from '../../ui/feature_data';
+import { useLatestLoad } from '../../ui/loading';
 
 // The texts the dashboard reads when it opens ("" when missing).
 const READS = {
@@ -66,6 +67,10 @@ export interface HomeData {
   /** The stored answers, when the account switch is offered. */
   accounts: StoredAnswers | undefined;
   bill: LatestUnpaidBillModel | undefined;
+  /** Where the latest-bill lookup stands; without a token it has failed, nothing sent. */
+  billStatus: ReadStatus;
+  /** Runs the latest-bill lookup again (a tap on its failure). */
+  lookUpBillAgain: () => void;
   /** Entries of the notification log not seen yet. */
   unseen: number;
   setUnseen: (count: number) => void;
@@ -80,7 +85,25 @@ export function useHomeData(): HomeData {
   const alive = useAlive();
   const [accounts, setAccounts] = useState<StoredAnswers>();
   const [bill, setBill] = useState<LatestUnpaidBillModel>();
+  const [billStatus, setBillStatus] = useState<ReadStatus>('waiting');
+  const [, latestBill] = useLatestLoad();
   const [unseen, setUnseen] = useState(0);
+
+  // unpaidBill: each answer, or its absence, replaces the last; a retry's older answer is dropped.
+  const lookUpBill = useCallback(
+    async (flatId: string, token: string) => {
+      if (token === '') {
+        setBillStatus('failed');
+        return;
+      }
+      setBillStatus('waiting');
+      const answer = await latestBill(() => fetchLatestUnpaidBill(flatId, token));
+      if (!answer.fresh) return;
+      setBill(answer.value);
+      setBillStatus(statusOf(answer.value));
+    },
+    [latestBill],
+  );
 
   const { texts } = useFeatureData({
     reads: READS,
@@ -96,12 +119,11 @@ export function useHomeData(): HomeData {
         });
       }
 
-      // Without a token nothing is asked of the server, and nothing is said.
-      if (t.token === '') return;
+      // Without a token nothing is asked of the server, and nothing is said but the bill's failure.
+      if (t.token === '') return void lookUpBill(t.flatId, t.token);
       // userData: the lookup's answer is not used.
       void fetchUser(t.userId, t.token);
-      // unpaidBill: each answer, or its absence, replaces the last.
-      void fetchLatestUnpaidBill(t.flatId, t.token).then((answer) => alive() && setBill(answer));
+      void lookUpBill(t.flatId, t.token);
       // firebaseToken: the push token as "device_token", the session token as bearer.
       void fetchFirebaseToken(
         { user_id: t.userId, device_token: t.pushToken, society_id: t.societyId },
@@ -116,5 +138,9 @@ export function useHomeData(): HomeData {
     },
   });
 
-  return { texts, accounts, bill, unseen, setUnseen };
+  const lookUpBillAgain = () => {
+    if (texts) void lookUpBill(texts.flatId, texts.token);
+  };
+
+  return { texts, accounts, bill, billStatus, lookUpBillAgain, unseen, setUnseen };
 }

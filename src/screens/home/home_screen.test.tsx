@@ -10,6 +10,7 @@ import { pay, type PaySheetHost } from './pay_sheet';
 import { multipleAccount } from '../../ui/select_account';
 import { openSideNavigation } from './drawer';
 import { fetchUserVersion } from '../../api/home';
+import { BILL_FAILED } from './due_card';
 
 vi.mock('./pay_sheet', () => ({ pay: vi.fn() }));
 vi.mock('../../ui/select_account', () => ({ multipleAccount: vi.fn() }));
@@ -85,6 +86,14 @@ describe('the dashboards', () => {
     local.state.log.filter((r) => r.path.startsWith(MAIN + '/v3/')).map((r) => r.path.slice(MAIN.length));
   const badge = () => document.querySelector('.kit-badge__count')!.textContent;
   const slide = () => screen.queryByRole('button', { name: 'Slide to Pay' });
+  const BILL = MAIN + '/v3/bill/latest/flat/11';
+  /** Neither a bill, nor "No Unpaid Bills", nor the failure: the card before its answer. */
+  const expectNoBillShown = () => {
+    expect(screen.queryByText('No Unpaid Bills')).toBeNull();
+    expect(screen.queryByText(BILL_FAILED)).toBeNull();
+    expect(screen.queryByText('Total Due')).toBeNull();
+    expect(slide()).toBeNull();
+  };
 
   it('shows its placeholders until the session is read, then the stored flat', async () => {
     seed(RESIDENT);
@@ -92,7 +101,7 @@ describe('the dashboards', () => {
     expect(screen.getAllByText('No Data')).toHaveLength(2);
     expect(screen.getByText('No Flat')).toBeVisible();
     expect(screen.getByText('N/A')).toBeVisible();
-    expect(screen.getByText('No Unpaid Bills')).toBeVisible();
+    expectNoBillShown();
     expect(badge()).toBe('0');
     expect(await screen.findByText('Asha Kulkarni')).toBeVisible();
     expect(screen.getByText('Green valley society')).toBeVisible();
@@ -151,15 +160,58 @@ describe('the dashboards', () => {
     await waitFor(() => expect(store.getBool('IS_FIRSTTIME_SOCIETYDASHBOARD')).toBe(false));
   });
 
-  it('asks nothing and says nothing without a token', async () => {
+  it('asks nothing without a token, and says only that the bill could not load, tap or not', async () => {
     seed({ ...RESIDENT, KEY_TOKEN: undefined });
     open();
     expect(await screen.findByText('Asha Kulkarni')).toBeVisible();
     await act(() => local.settled());
     expect(local.state.log).toEqual([]);
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getByText('No Unpaid Bills')).toBeVisible();
+    expect(screen.getByRole('button', { name: BILL_FAILED })).toBeVisible();
+    expect(screen.queryByText('No Unpaid Bills')).toBeNull();
     expect(badge()).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: BILL_FAILED }));
+    await act(() => local.settled());
+    expect(local.state.log).toEqual([]);
+    expect(screen.getByRole('button', { name: BILL_FAILED })).toBeVisible();
+    expect(slide()).toBeNull();
+  });
+
+  it('keeps the card empty while the bill is awaited, then shows the answer', async () => {
+    const gate = local.hold(BILL);
+    seed(RESIDENT);
+    open();
+    await act(() => gate.arrived);
+    expectNoBillShown();
+    expect(document.querySelector('.home__due')).not.toBeNull();
+    gate.release();
+    expect(await screen.findByText('₹ 12,34,567.00')).toBeVisible();
+    expect(slide()).toBeVisible();
+  });
+
+  it.each([
+    ['a status the lookup does not read', { status: 500 }],
+    ['a dropped connection', { abort: true }],
+    ['a body that is no JSON', { status: 200, body: '<html>' }],
+    [
+      'a due date that does not parse',
+      { status: 200, body: JSON.stringify({ data: { id: 7, due_date: '5 March', total_due: '1500.00' } }) },
+    ],
+  ])('after %s says the bill could not load; a tap looks again', async (_what, fault) => {
+    local.state.faults.push({ path: BILL, ...fault });
+    seed(RESIDENT);
+    open();
+    const retry = await screen.findByRole('button', { name: BILL_FAILED });
+    await act(() => local.settled());
+    expect(retry).toBeVisible();
+    expect(screen.queryByText('No Unpaid Bills')).toBeNull();
+    expect(screen.queryByText('Total Due')).toBeNull();
+    expect(slide()).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByText('₹ 12,34,567.00')).toBeVisible();
+    expect(screen.queryByText(BILL_FAILED)).toBeNull();
+    expect(slide()).toBeVisible();
+    expect(v3().filter((p) => p === '/v3/bill/latest/flat/11')).toHaveLength(2);
   });
 
   it('skips the push-token upload when the device has no push token, and sends the rest', async () => {
@@ -184,7 +236,6 @@ describe('the dashboards', () => {
     ['the empty text', { total_due: '' }, undefined],
     ['no "total_due"', { total_due: null }, undefined],
     ['no "data"', null, undefined],
-    ['a due date that does not parse', { due_date: '5 March' }, undefined],
   ])('for a total due of %s', async (_what, over, amount) => {
     local.state.faults.push({ path: MAIN + '/v3/bill/latest/flat/11', status: 200, body: billAnswer(over) });
     seed(RESIDENT);
@@ -193,6 +244,7 @@ describe('the dashboards', () => {
     if (amount === undefined) {
       await act(() => local.settled());
       expect(screen.getByText('No Unpaid Bills')).toBeVisible();
+      expect(screen.queryByText(BILL_FAILED)).toBeNull();
       expect(screen.queryByText('Total Due')).toBeNull();
       expect(slide()).toBeNull();
     } else {

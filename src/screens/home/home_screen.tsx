@@ -69,7 +69,7 @@ function Bell({ unseen, setUnseen }: { unseen: number; setUnseen: (count: number
  */
 export function HomeScreen({ variant }: { variant: DashboardVariant }) {
   const nav = useNavigator();
-  const { texts, accounts, bill, unseen, setUnseen } = useHomeData();
+  const { texts, accounts, bill, billStatus, lookUpBillAgain, unseen, setUnseen } = useHomeData();
   useStatusBarColor(variant.statusBarColor);
 
   useBackHandler(() => {
@@ -93,7 +93,7 @@ export function HomeScreen({ variant }: { variant: DashboardVariant }) {
       bodyClassName={`home ${variant.bodyClassName}`}
     >
       <HomeHeader texts={texts} accounts={accounts} flatNoPlaceholder={variant.flatNoPlaceholder} />
-      <DueCard bill={bill} dashboard={variant.paySheet} />
+      <DueCard bill={bill} status={billStatus} onRetry={lookUpBillAgain} dashboard={variant.paySheet} />
       <Tabs
         tabs={variant.tabs}
         indicatorWeight={1}

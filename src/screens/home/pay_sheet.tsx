@@ -4,8 +4,8 @@ import { paymentPageFor } from '../../api/payments/payment_page';
 import type { PaymentResponse } from '../../api/payments/payment_response';
 import { showResultDialog } from '../../ui/dialogs';
 import { replaceAllRoutes } from '../../ui/routes';
-import { useAlive, useInFlight } from '../../ui/alive';
-import { useSubmitProgress } from '../../ui/loading';
+import { useAlive } from '../../ui/alive';
+import { useSubmit } from '../../ui/loading';
 import { Form, Icon, SubmitButton, TextField, useField } from '../../ui/kit';
 import './pay_sheet.css';
 
@@ -74,13 +74,12 @@ function PaySheet({ host }: { host: PaySheetHost }) {
   const nav = useNavigator();
   const alive = useAlive();
   const amount = useField(host.amount.get(), amountValidator);
-  const [isLoading, run] = useSubmitProgress();
-  const guard = useInFlight();
+  const [isLoading, submit] = useSubmit();
 
   const payNow = () =>
-    guard(async () => {
+    submit(async () => {
       if (!amount.validate()) return;
-      await run(() => payLatestBill(nav, host, amount.value, alive));
+      await payLatestBill(nav, host, amount.value, alive);
     });
 
   return (

@@ -6,6 +6,7 @@ import { KEY_BANK_ID, KEY_TOKEN } from '../../session/keys';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
+import { LOAD_FAILED } from '../../ui/list_area';
 import { BankLedger } from './bank_ledger';
 import { LedgerTab } from './ledger_tab';
 
@@ -38,6 +39,7 @@ function gatedFetch() {
 const rows = () => [...document.querySelectorAll('.ledger__rows [role="row"]')].map((r) => r.textContent);
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const empty = () => screen.queryByText('Nothing here');
+const failure = () => screen.queryByRole('button', { name: LOAD_FAILED });
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 /** A finger pulling the list down past the threshold, then lifted. */
@@ -76,14 +78,15 @@ describe('a ledger tab', () => {
         ),
     );
 
-  it('keeps the rows under a reload; the latest request started is the one shown; a failure empties', async () => {
+  it('keeps the rows under a reload; the latest request started is the one shown; a failure shows the failure line', async () => {
     const { fetch, answer } = gatedFetch();
     open(fetch);
     await flush();
     expect(fetch).toHaveBeenCalledWith('301', 'tok');
-    // Before the first answer: the empty text under the indicator.
-    expect(empty()).toBeInTheDocument();
+    // Before the first answer: the indicator alone.
     expect(loading()).toBeInTheDocument();
+    expect(empty()).toBeNull();
+    expect(failure()).toBeNull();
 
     await answer(0, { data: [{ name: 'b' }, { name: 'a' }] });
     expect(rows()).toEqual(['b', 'a']);
@@ -109,17 +112,38 @@ describe('a ledger tab', () => {
 
     await answer(2, undefined);
     expect(rows()).toEqual([]);
-    expect(empty()).toBeInTheDocument();
+    expect(empty()).toBeNull();
+    expect(failure()).toBeInTheDocument();
     expect(loading()).toBeNull();
-    // The empty text is no list to pull.
-    expect(document.querySelector('.kit-ptr')).toBeNull();
   });
 
+  it('loads again from the failure line, by a pull or a tap, and shows what the next answer holds', async () => {
+    const { fetch, answer } = gatedFetch();
+    open(fetch);
+    await flush();
+    await answer(0, undefined);
+
+    pull();
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(loading()).toBeInTheDocument();
+    await answer(1, undefined);
+    expect(failure()).toBeInTheDocument();
+
+    fireEvent.click(failure()!);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await answer(2, { data: undefined });
+    expect(failure()).toBeNull();
+    expect(empty()).toBeInTheDocument();
+  });
+
+  // The empty text is no list to pull; the failure line always can be.
   it.each([
-    ['an empty list', { data: [] }, true, false],
-    ['an answer without a list', { data: undefined }, false, true],
-    ['no answer', undefined, false, true],
-  ] as const)('%s', async (_, result, pullable, emptyText) => {
+    ['an empty list', { data: [] }, true, false, false],
+    ['an answer without a list', { data: undefined }, false, true, false],
+    ['no answer', undefined, true, false, true],
+  ] as const)('%s', async (_, result, pullable, emptyText, failed) => {
     const { fetch, answer } = gatedFetch();
     open(fetch);
     await flush();
@@ -128,6 +152,7 @@ describe('a ledger tab', () => {
     expect(rows()).toEqual([]);
     expect(document.querySelector('.kit-ptr') !== null).toBe(pullable);
     expect(empty() !== null).toBe(emptyText);
+    expect(failure() !== null).toBe(failed);
   });
 
   it('drops an answer that arrives after the tab has gone', async () => {
@@ -171,7 +196,9 @@ describe('a ledger screen without a token', () => {
     }
     await new Promise((r) => setTimeout(r, 0));
     expect(dialogs()).toHaveLength(0);
-    expect(screen.getByText('No Transaction Found')).toBeInTheDocument();
+    // Nothing was sent, so nothing was read: no empty text.
+    expect(screen.getByRole('button', { name: LOAD_FAILED })).toBeInTheDocument();
+    expect(screen.queryByText('No Transaction Found')).toBeNull();
     expect(local.state.log).toEqual([]);
   });
 });

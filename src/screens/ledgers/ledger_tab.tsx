@@ -3,6 +3,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { KEY_TOKEN, type TextKey } from '../../session/keys';
 import { useFeatureData } from '../../ui/feature_data';
 import { CenteredProgress, PullToRefresh } from '../../ui/kit';
+import { NoRows } from '../../ui/list_area';
 import './ledger_tab.css';
 
 /** What one tab page of a ledger takes: where its id is kept, its call, its columns and cells. */
@@ -12,7 +13,7 @@ export interface LedgerTabProps<R> {
   fetch: (id: string, token: string) => Promise<{ readonly data: readonly R[] | undefined } | undefined>;
   columns: readonly string[];
   cells: (row: R) => readonly string[];
-  /** Shown when there is no answer, or an answer without a list. */
+  /** Shown for an answer without a list (no answer shows the failure line). */
   emptyText: string;
 }
 
@@ -130,7 +131,7 @@ export function LedgerTab<R>({ idKey, fetch, columns, cells, emptyText }: Ledger
       {rows ? (
         <LedgerRows rows={rows} cells={cells} onRefresh={data.again} />
       ) : (
-        <p className="ledger__empty">{emptyText}</p>
+        <NoRows status={data.status} emptyText={emptyText} onRefresh={data.again} className="ledger__empty" />
       )}
       {data.isLoading ? <CenteredProgress className="ledger__loading" /> : null}
     </div>

@@ -8,9 +8,11 @@ import {
   KEY_TOKEN,
   KEY_USER_ID,
 } from '../../session/keys';
+import type { Hold } from '../../ui/alive';
 import { showFailureDialog, showResultDialog } from '../../ui/dialogs';
 import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
 import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
+import { useSubmit } from '../../ui/loading';
 import { TextField, validateRequired } from '../../ui/kit';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { sheetStores, type SheetStore } from '../../ui/sheet_store';
@@ -25,7 +27,6 @@ const MAX_MESSAGE = 300;
 interface NoticeForm {
   title: string;
   message: string;
-  isSubmitting: boolean;
   /** The last creation failed: the next "+" shows what was typed instead of empty fields. */
   keepTyped: boolean;
 }
@@ -33,7 +34,6 @@ interface NoticeForm {
 const noticeFormOf = sheetStores<NoticeForm>(() => ({
   title: '',
   message: '',
-  isSubmitting: false,
   keepTyped: false,
 }));
 
@@ -42,8 +42,15 @@ interface Errors {
   message?: string;
 }
 
-function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>; onCreate: () => void }) {
+function CreateNoticeSheet({
+  store,
+  onCreate,
+}: {
+  store: SheetStore<NoticeForm>;
+  onCreate: (hold: Hold) => Promise<void>;
+}) {
   const values = useSyncExternalStore(store.subscribe, store.get);
+  const [busy, submit] = useSubmit(store.flight);
   const [errors, setErrors] = useState<Errors>({});
 
   const create = () => {
@@ -54,7 +61,7 @@ function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>;
       message: message.trim() === '' ? DESCRIBE_NOTICE : undefined,
     };
     setErrors(next);
-    if (!next.title && !next.message) onCreate();
+    if (!next.title && !next.message) void submit(onCreate);
   };
 
   return (
@@ -62,7 +69,7 @@ function CreateNoticeSheet({ store, onCreate }: { store: SheetStore<NoticeForm>;
       title="Create Notice "
       label="Create Notice"
       onSubmit={create}
-      submitting={values.isSubmitting}
+      submitting={busy}
       submitLabel="Create"
     >
       <TextField
@@ -95,31 +102,33 @@ async function uploadNotice(
   owner: Route,
   store: SheetStore<NoticeForm>,
   session: Poster,
+  hold: Hold,
 ): Promise<void> {
   const token = session?.token ?? '';
   // Without a token the screen has said so already; nothing is sent.
   if (token === '') return;
   const { title, message } = store.get();
-  store.set({ isSubmitting: true });
   const answer = await fetchCreateNotice(
     { title, message, society_id: session?.societyId ?? '', created_by: session?.userId ?? '' },
     token,
   );
   if (!nav.routes.includes(owner)) return;
   if (answer?.response?.status === 'success') {
-    // Over the screen, even when the sheet has been closed meanwhile.
+    // Over the screen, even when the sheet has been closed meanwhile; busy until it is answered.
+    const release = hold();
     void showResultDialog(nav, {
       image: 'success',
       message: SUBMITTED,
       label: 'Ok',
       onPress: ({ nav }) => {
         void nav.push(<CommitteeNotices />);
-        store.set({ title: '', message: '', isSubmitting: false, keepTyped: false });
+        store.set({ title: '', message: '', keepTyped: false });
+        release();
       },
-    });
+    }).then(release);
     return;
   }
-  store.set({ isSubmitting: false, keepTyped: true });
+  store.set({ keepTyped: true });
   void showFailureDialog(nav, NOT_SUBMITTED);
 }
 
@@ -150,15 +159,13 @@ export function CommitteeNotices() {
     // The sheet stands over the list: no pull reads the session again while it is open.
     const session = data.texts;
     void nav.push(
-      <CreateNoticeSheet store={store} onCreate={() => void uploadNotice(nav, route, store, session)} />,
+      <CreateNoticeSheet store={store} onCreate={(hold) => uploadNotice(nav, route, store, session, hold)} />,
       FORM_SHEET,
     );
+    // While its post runs the sheet comes back as it was, showing the progress.
+    if (store.flight.busy()) return;
     const { keepTyped } = store.get();
-    store.set(
-      keepTyped
-        ? { isSubmitting: false, keepTyped: false }
-        : { title: '', message: '', isSubmitting: false, keepTyped: false },
-    );
+    store.set(keepTyped ? { keepTyped: false } : { title: '', message: '', keepTyped: false });
   };
 
   return (
@@ -168,7 +175,13 @@ export function CommitteeNotices() {
         data={data}
         headerEnd={<HeaderAddButton label="Add Notice" onClick={createNoticeForm} />}
       >
-        <NoticeList notices={answer?.data} isLoading={data.isLoading} onRefresh={data.again} layout="above" />
+        <NoticeList
+          notices={answer?.data}
+          status={data.status}
+          isLoading={data.isLoading}
+          onRefresh={data.again}
+          layout="above"
+        />
       </FeatureEntry>
     </div>
   );

@@ -30,7 +30,13 @@ export function NoticeBoard() {
       header={{ title: 'All Notices', subtitle: 'List of All Notices ', image: 'assets/images/notice.png' }}
       data={data}
     >
-      <NoticeList notices={answer?.data} isLoading={data.isLoading} onRefresh={data.again} layout="beside" />
+      <NoticeList
+        notices={answer?.data}
+        status={data.status}
+        isLoading={data.isLoading}
+        onRefresh={data.again}
+        layout="beside"
+      />
     </FeatureEntry>
   );
 }

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../nav';
+import type { ReadStatus } from '../../ui/feature_data';
 import { formatOrdinalDate } from '../../ui/format';
 import { Card } from '../../ui/kit';
 import { ListArea } from '../../ui/list_area';
@@ -26,6 +27,8 @@ export function NoticeSheet({ notice }: { notice: ShownNotice }) {
 export interface NoticeListProps {
   /** Undefined for no answer or an answer without a list. */
   notices: readonly ShownNotice[] | undefined;
+  /** The reading's status: what shows without notices. */
+  status: ReadStatus;
   isLoading: boolean;
   onRefresh: () => void;
   /** The board wraps a long title beside its date; the committee keeps it on one line above it. */
@@ -33,12 +36,13 @@ export interface NoticeListProps {
 }
 
 /** A list of notices that opens the tapped one in a sheet; "No Notice Found" cannot be pulled. */
-export function NoticeList({ notices, isLoading, onRefresh, layout }: NoticeListProps) {
+export function NoticeList({ notices, status, isLoading, onRefresh, layout }: NoticeListProps) {
   const nav = useNavigator();
   const open = (notice: ShownNotice) => void nav.push(<NoticeSheet notice={notice} />, { kind: 'sheet' });
   return (
     <ListArea
       hasList={notices !== undefined}
+      status={status}
       emptyText="No Notice Found"
       isLoading={isLoading}
       onRefresh={onRefresh}

@@ -6,6 +6,7 @@ import { getSessionStore, resetSessionStoreForTests } from '../../session/store'
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { provideStandInScreens, screenNameOf } from '../../test/screens';
 import { PULL_THRESHOLD, REFRESH_PAUSE_MS } from '../../ui/kit';
+import { LOAD_FAILED } from '../../ui/list_area';
 import { NotificationLog } from './notification_log';
 
 const MAIN = '/api/public/index.php/api';
@@ -99,8 +100,9 @@ describe('the notification log', () => {
     expect(screen.getByRole('heading', { name: 'Notification' })).toBeVisible();
     expect(screen.getByText('List of all Notification ', { normalizer: (s) => s })).toBeVisible();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    // Until the first answer, the empty text shows under the spinner.
-    expect(screen.getByText('No Notification Found')).toBeVisible();
+    // Until the first answer, only the spinner: no answer has said the log is empty.
+    expect(screen.queryByText('No Notification Found')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     gate.release();
     await idle();
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
@@ -248,18 +250,38 @@ describe('the notification log', () => {
     await expect(second).resolves.toBe(0);
   });
 
-  it.each([
-    ['a status other than 200', { status: 401 }],
-    ['an entry without "created_at"', { body: { data: [{ ...entry(1, 0, '', 1), created_at: null }] } }],
-    ['an answer without a list', { body: { response: { status: 'success' } } }],
-  ])('shows "No Notification Found" for %s, which cannot be pulled', async (_, answer) => {
-    scriptLog(answer);
+  it('shows "No Notification Found" for an answer without a list, which cannot be pulled', async () => {
+    scriptLog({ body: { response: { status: 'success' } } });
     const result = open();
     await loaded();
     expect(screen.getByText('No Notification Found')).toBeVisible();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(document.querySelector('.kit-ptr')).toBeNull();
     leave();
     await expect(result).resolves.toBe(0);
+  });
+
+  it.each([
+    ['a status other than 200', { status: 401 }],
+    ['status 500', { status: 500 }],
+    ['an entry without "created_at"', { body: { data: [{ ...entry(1, 0, '', 1), created_at: null }] } }],
+  ])('shows the failure line for %s, in a pull area; a tap reads again', async (_, answer) => {
+    scriptLog(answer, answer);
+    const result = open();
+    await loaded();
+    const line = screen.getByRole('button', { name: LOAD_FAILED });
+    expect(line.closest('.kit-ptr')).not.toBeNull();
+    expect(screen.queryByText('No Notification Found')).toBeNull();
+    // The second read fails too: the line stays; the third reads the log.
+    fireEvent.click(line);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await idle();
+    fireEvent.click(screen.getByRole('button', { name: LOAD_FAILED }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(14));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(sent()).toHaveLength(3);
+    leave();
+    await expect(result).resolves.toBe(8);
   });
 
   it('refreshes on a pull after 2 seconds, reading the session anew; the count follows the new list', async () => {
@@ -321,6 +343,9 @@ describe('the notification log', () => {
     expect(ok).not.toHaveClass('dialog-button--full');
     await settled();
     expect(sent()).toEqual([]);
+    // Nothing was read: no answer says the log is empty.
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('No Notification Found')).toBeNull();
     fireEvent.click(ok);
     // The sign-in opens in the dialog's place; the log stays beneath.
     expect(names()).toEqual(['/Dashboard', 'page', '/LoginPage']);

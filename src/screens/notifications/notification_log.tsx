@@ -8,6 +8,7 @@ import { formatOrdinalDate } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
 import { Card, CenteredProgress, ListRow, PullToRefresh } from '../../ui/kit';
 import { VirtualList } from '../../ui/kit/virtual_list';
+import { NoRows } from '../../ui/list_area';
 import { NotificationData, NotificationModel } from '../../api/home/notifications';
 import './notification_log.css';
 
@@ -176,7 +177,12 @@ export function NotificationLog() {
             onTap={(entry) => void tap(entry, texts.token)}
           />
         ) : (
-          <p className="notification-log__empty">No Notification Found</p>
+          <NoRows
+            status={data.status}
+            emptyText="No Notification Found"
+            onRefresh={data.again}
+            className="notification-log__empty"
+          />
         )}
         {data.isLoading ? <CenteredProgress className="notification-log__loading" /> : null}
       </div>

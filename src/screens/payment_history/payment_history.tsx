@@ -7,6 +7,7 @@ import { backToDashboard } from '../../ui/routes';
 import { useFeatureData } from '../../ui/feature_data';
 import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
+import { NoRows } from '../../ui/list_area';
 import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/payments';
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import './payment_history.css';
@@ -100,7 +101,13 @@ export function PaymentHistory() {
             </ul>
           </PullToRefresh>
         ) : (
-          <p className="payment-history__empty">No Payment Found</p>
+          // The empty text cannot be pulled; the failure line can.
+          <NoRows
+            status={data.status}
+            emptyText="No Payment Found"
+            onRefresh={data.again}
+            className="payment-history__empty"
+          />
         )}
         {data.isLoading ? <CenteredProgress className="payment-history__loading" /> : null}
       </div>

@@ -15,7 +15,8 @@ import {
   KEY_USER_ID,
 } from '../../session/keys';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
-import { useAlive, useInFlight } from '../../ui/alive';
+import { useAlive } from '../../ui/alive';
+import { useSubmit } from '../../ui/loading';
 import { useGetPreference } from '../../ui/startup_step';
 import { BirthDateField } from '../../ui/forms/birth_date_field';
 import { GenderRadios } from '../../ui/forms/gender_radios';
@@ -97,8 +98,7 @@ function useStoredProfile(form: ProfileForm): { userId: string; token: string } 
 function useProfileUpdate(form: ProfileForm, session: { userId: string; token: string }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const guard = useInFlight();
-  const [sending, setSending] = useState(false);
+  const [sending, post] = useSubmit();
 
   const clearEditable = () => {
     for (const f of [form.firstName, form.lastName, form.email, form.dob]) f.setValue('');
@@ -117,13 +117,7 @@ function useProfileUpdate(form: ProfileForm, session: { userId: string; token: s
   const send = async (sent: ProfileUpdateFields) => {
     // Asked for now: a logout while the update runs must not get the profile back in.
     const store = await getSessionStore();
-    setSending(true);
-    let answer: Awaited<ReturnType<typeof updateProfile>>;
-    try {
-      answer = await updateProfile(sent, session.token);
-    } finally {
-      if (alive()) setSending(false);
-    }
+    const answer = await updateProfile(sent, session.token);
     if (answer instanceof UpdateProfileModel) {
       if (answer.response?.status !== 'success') return;
       storeSentProfile(store, sent);
@@ -155,7 +149,7 @@ function useProfileUpdate(form: ProfileForm, session: { userId: string; token: s
       email: email.value,
       gender,
     };
-    void guard(() => send(sent)).catch((e: unknown) =>
+    void post(() => send(sent)).catch((e: unknown) =>
       console.error('profile update failed:', e instanceof Error ? e.message : e),
     );
   };

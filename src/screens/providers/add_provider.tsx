@@ -10,10 +10,12 @@ import {
 } from '../../api/providers';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { getSessionStore } from '../../session/store';
+import type { Hold } from '../../ui/alive';
 import { showResultDialog } from '../../ui/dialogs';
 import { useFeatureData, type LatestLoad } from '../../ui/feature_data';
 import { FeatureEntry, HeaderAddButton } from '../../ui/feature_entry';
 import { Dropdown, Icon, TextField, validateRequired } from '../../ui/kit';
+import { useSubmit } from '../../ui/loading';
 import { FORM_SHEET, SheetForm } from '../../ui/sheet_form';
 import { useSessionExpired, type SessionExpiredOnce } from '../../ui/session_expired';
 import { sheetStores, type SheetStore } from '../../ui/sheet_store';
@@ -51,10 +53,9 @@ interface ProviderForm {
   email: string;
   /** The chosen type's position in the menu. */
   type: number | null;
-  busy: boolean;
 }
 
-const EMPTY: ProviderForm = { name: '', address: '', number: '', email: '', type: null, busy: false };
+const EMPTY: ProviderForm = { name: '', address: '', number: '', email: '', type: null };
 
 // The form belongs to the screen: closing the sheet keeps it, "+" empties it.
 const formOf = sheetStores<ProviderForm>(() => ({ ...EMPTY }));
@@ -72,7 +73,13 @@ export function refusalText(answer: ServiceFailFormModel): string {
   return answer.response?.detail?.bankId[0] ?? FORM_REFUSED;
 }
 
-async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: string, token: string) {
+async function serviceProvider(
+  nav: Navigator,
+  links: ScreenLinks,
+  societyId: string,
+  token: string,
+  hold: Hold,
+) {
   const { store, owner } = links;
   const f = store.get();
   const type = f.type === null ? null : (PROVIDER_TYPES[f.type]?.value ?? null);
@@ -83,6 +90,8 @@ async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: st
   // A screen that has gone shows no dialog.
   if (!nav.routes.includes(owner)) return;
   if (answer instanceof AddServiceProviderModel && answer.response?.status === 'success') {
+    // Busy until the dialog is answered.
+    const release = hold();
     void showResultDialog(nav, {
       image: 'success',
       message: ADDED,
@@ -90,9 +99,10 @@ async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: st
       onPress: () => {
         void nav.push(<AddProvider />);
         store.set({ ...EMPTY });
+        release();
         links.service(societyId, token);
       },
-    });
+    }).then(release);
     return;
   }
   if (answer instanceof ServiceFailFormModel && answer.response?.status === 'validation error') {
@@ -102,46 +112,45 @@ async function serviceProvider(nav: Navigator, links: ScreenLinks, societyId: st
       message: refusalText(answer),
       label: 'ok',
       onPress: ({ close }) => close(),
-    }).then(() => store.set({ busy: false }));
-    return;
+    }).then(hold());
   }
-  // Nothing to show; the provider may still have been added, and the list load shows it.
-  store.set({ busy: false });
+  // Otherwise nothing to show; the provider may still have been added, and the list load shows it.
 }
 
 function ProviderSheet({ links }: { links: ScreenLinks }) {
   const nav = useNavigator();
   const { store } = links;
   const f = useSyncExternalStore(store.subscribe, store.get);
+  const [busy, post] = useSubmit(store.flight);
   const [errors, setErrors] = useState<{ name?: string; address?: string; number?: string }>({});
 
-  const submit = async () => {
+  const submit = () => {
     const next = {
       name: validateRequired(f.name),
       address: validateRequired(f.address),
       number: validateRequired(f.number),
     };
     setErrors(next);
-    if (next.name || next.address || next.number || store.get().busy) return;
-    store.set({ busy: true });
-    const session = await getSessionStore();
-    const societyId = session.getText(KEY_SOCIETY_ID);
-    const token = session.getText(KEY_TOKEN);
-    if (token === '') {
-      store.set({ busy: false });
-      links.expired.show(nav, { twoBlanks: true, label: 'ok', fullWidth: true });
-      return;
-    }
-    links.service(societyId, token);
-    await serviceProvider(nav, links, societyId, token);
+    if (next.name || next.address || next.number) return;
+    void post(async (hold) => {
+      const session = await getSessionStore();
+      const societyId = session.getText(KEY_SOCIETY_ID);
+      const token = session.getText(KEY_TOKEN);
+      if (token === '') {
+        links.expired.show(nav, { twoBlanks: true, label: 'ok', fullWidth: true });
+        return;
+      }
+      links.service(societyId, token);
+      await serviceProvider(nav, links, societyId, token, hold);
+    });
   };
 
   return (
     <SheetForm
       title="Add Service Provider "
       label="Add Service Provider"
-      onSubmit={() => void submit()}
-      submitting={f.busy}
+      onSubmit={submit}
+      submitting={busy}
       submitLabel="Submit"
     >
       <TextField
@@ -193,12 +202,15 @@ export function AddProvider() {
   const route = useRoute();
   const expired = useSessionExpired();
   const [list, setList] = useState<ServiceProviderModel>();
+  // Nothing was sent for want of a token: as failed as a load that got no answer.
+  const [unsent, setUnsent] = useState(false);
   // The sheet's reloads go through the opening's load: only the latest answer counts.
   const loader = useRef<LatestLoad>(undefined);
 
   const loadList = async (societyId: string, token: string) => {
     const load = loader.current;
     if (!load) return;
+    setUnsent(false);
     const r = await load(() => fetchServiceProvider(societyId, token));
     if (r.fresh) setList(r.value);
   };
@@ -209,12 +221,14 @@ export function AddProvider() {
       loader.current = load;
       // This screen opens quietly without a token: no dialog, no load.
       if (token !== '') return loadList(societyId, token);
+      setUnsent(true);
     },
   });
   const links: ScreenLinks = { owner: route, store: formOf(route), service, expired };
 
   const openProviderForm = () => {
-    links.store.set({ ...EMPTY });
+    // While its post runs the sheet comes back as it was, showing the progress.
+    if (!links.store.flight.busy()) links.store.set({ ...EMPTY });
     void nav.push(<ProviderSheet links={links} />, FORM_SHEET);
   };
 
@@ -226,6 +240,9 @@ export function AddProvider() {
     >
       <ProviderList
         answer={list}
+        status={unsent ? 'failed' : data.status}
+        // Quiet reloads: the indicator shows only until the first answer.
+        loading={data.isLoading && data.status === 'waiting'}
         onRefresh={data.again}
         callHeight={30}
         onToggle={(i) => setList((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}

@@ -1,6 +1,8 @@
 import type { ServiceProviderData, ServiceProviderModel } from '../../api/providers';
 import { platform } from '../../platform';
+import type { ReadStatus } from '../../ui/feature_data';
 import { Card, CenteredProgress, PullToRefresh } from '../../ui/kit';
+import { NoRows } from '../../ui/list_area';
 import './provider_card.css';
 
 /**
@@ -78,15 +80,24 @@ export function flipped(list: readonly ServiceProviderData[], index: number): Se
 
 export interface ProviderListProps {
   answer: ServiceProviderModel | undefined;
+  /** The reading's status: what shows without a list. */
+  status: ReadStatus;
   onToggle: (index: number) => void;
   onRefresh: () => void;
-  /** The loading indicator over the list (the committee's screen shows none). */
+  /** The loading indicator over the list (the committee's screen shows it only at first). */
   loading?: boolean;
   callHeight?: number;
 }
 
-/** The providers' cards under a pull to refresh, or "No Service Provider Found" without a list. */
-export function ProviderList({ answer, onToggle, onRefresh, loading, callHeight }: ProviderListProps) {
+/** The providers' cards under a pull to refresh, or what shows without a list (see `NoRows`). */
+export function ProviderList({
+  answer,
+  status,
+  onToggle,
+  onRefresh,
+  loading,
+  callHeight,
+}: ProviderListProps) {
   const providers = answer?.data;
   return (
     <div className="provider-list">
@@ -100,7 +111,7 @@ export function ProviderList({ answer, onToggle, onRefresh, loading, callHeight 
             ))}
           </ul>
         ) : (
-          <p className="provider-list__empty">No Service Provider Found</p>
+          <NoRows status={status} emptyText="No Service Provider Found" onRefresh={onRefresh} inPullArea />
         )}
       </PullToRefresh>
       {loading ? <CenteredProgress className="provider-list__loading" /> : null}

@@ -28,6 +28,7 @@ export function Providers() {
     >
       <ProviderList
         answer={answer}
+        status={data.status}
         onRefresh={data.again}
         loading={data.isLoading}
         onToggle={(i) => setAnswer((a) => (a?.data ? { ...a, data: flipped(a.data, i) } : a))}

@@ -2,8 +2,10 @@ import { useState, useSyncExternalStore } from 'react';
 import { fetchFlatCode, UserRegisteredSuccessfullyModel } from '../../api/session/flat_code';
 import { FlatCodeFailureModel } from '../../api/session/flat_code_failure';
 import { Screen, useNavigator, type Navigator, type Route } from '../../nav';
+import type { Hold } from '../../ui/alive';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
 import { Form, SubmitButton, TextField, validateRequired } from '../../ui/kit';
+import { useSubmit } from '../../ui/loading';
 import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
 import './flat_code_sheet.css';
 
@@ -12,14 +14,12 @@ export const INVALID_CODE = 'Invalid Code';
 interface SheetValues {
   flatCode: string;
   mobile: string;
-  /** The sheet's own loading flag, apart from the sign-in button's. */
-  loading: boolean;
 }
 
 type Store = SheetStore<SheetValues>;
 
 // Kept for as long as the sign-in screen lives: closing the sheet keeps the texts.
-const storeOf = sheetStores<SheetValues>(() => ({ flatCode: '', mobile: '', loading: false }));
+const storeOf = sheetStores<SheetValues>(() => ({ flatCode: '', mobile: '' }));
 
 /** Opens the flat-code sign-up sheet over the sign-in screen. */
 export function showSignUpSheet(nav: Navigator): void {
@@ -34,26 +34,24 @@ function toNewSignIn({ nav }: DialogAction): void {
   if (login) void nav.replaceAllRoutes(login);
 }
 
-function resultDialog(nav: Navigator, store: Store, image: 'success' | 'cancel', message: string) {
-  // The loading flag stays while the dialog is open; closing it with the back key clears it.
-  void showResultDialog(nav, { image, message, label: 'Ok', onPress: toNewSignIn }).then(() =>
-    store.set({ loading: false }),
-  );
+function resultDialog(nav: Navigator, hold: Hold, image: 'success' | 'cancel', message: string) {
+  // The sheet stays busy while the dialog is open; closing it with the back key gives "Submit" back.
+  void showResultDialog(nav, { image, message, label: 'Ok', onPress: toNewSignIn }).then(hold());
 }
 
 function onAnswer(
   nav: Navigator,
-  store: Store,
+  hold: Hold,
   answer: UserRegisteredSuccessfullyModel | FlatCodeFailureModel | undefined,
 ): void {
   if (answer instanceof FlatCodeFailureModel) {
-    resultDialog(nav, store, 'cancel', INVALID_CODE);
+    resultDialog(nav, hold, 'cancel', INVALID_CODE);
     return;
   }
   const success = answer instanceof UserRegisteredSuccessfullyModel ? answer : undefined;
   const response = success?.response;
   if (response?.status === 'success' && response.action === 0) {
-    resultDialog(nav, store, 'success', response.detail ?? '');
+    resultDialog(nav, hold, 'success', response.detail ?? '');
     return;
   }
   if (response?.status === 'success' && response.action === 1 && success?.data) {
@@ -61,38 +59,35 @@ function onAnswer(
       className: 'registration-route',
     });
   } else if (response?.status === 'failure') {
-    resultDialog(nav, store, 'cancel', response.detail ?? '');
-    return;
+    resultDialog(nav, hold, 'cancel', response.detail ?? '');
   }
   // Action 1 without a flat, another action or status, no answer: nothing to show.
-  store.set({ loading: false });
 }
 
-async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
+async function submit(nav: Navigator, owner: Route, store: Store, hold: Hold): Promise<void> {
   const { flatCode, mobile } = store.get();
-  store.set({ loading: true });
   const answer = await fetchFlatCode(flatCode, mobile);
   // The sign-in screen has gone meanwhile: the answer has nowhere to go.
   if (!nav.routes.includes(owner)) return;
   try {
-    onAnswer(nav, store, answer);
+    onAnswer(nav, hold, answer);
   } catch {
-    store.set({ loading: false });
+    // Nothing shown: "Submit" comes back.
   }
 }
 
 function SignUpSheet({ store, owner }: { store: Store; owner: Route }) {
   const nav = useNavigator();
   const values = useSyncExternalStore(store.subscribe, store.get);
+  const [busy, post] = useSubmit(store.flight);
   const [errors, setErrors] = useState<{ flatCode?: string; mobile?: string }>({});
 
   const onSubmit = () => {
     const current = store.get();
     const next = { flatCode: validateRequired(current.flatCode), mobile: validateRequired(current.mobile) };
     setErrors(next);
-    // One request at a time: the flag is set at once, before any re-render.
-    if (next.flatCode || next.mobile || current.loading) return;
-    void submit(nav, owner, store);
+    if (next.flatCode || next.mobile) return;
+    void post((hold) => submit(nav, owner, store, hold));
   };
 
   return (
@@ -119,7 +114,7 @@ function SignUpSheet({ store, owner }: { store: Store; owner: Route }) {
         name="phone"
       />
       <div className="signup-sheet__submit">
-        <SubmitButton loading={values.loading}>Submit</SubmitButton>
+        <SubmitButton loading={busy}>Submit</SubmitButton>
       </div>
     </Form>
   );

@@ -4,6 +4,7 @@ import { GetOtpModel } from '../../api/session/otp';
 import { fetchRecoveryOtp } from '../../api/session/recovery';
 import { Screen, type Navigator, type Route } from '../../nav';
 import { Form, Icon, SubmitButton, TextField, validateRequired } from '../../ui/kit';
+import { useSubmit } from '../../ui/loading';
 import { showRecoveryDialog } from '../../ui/recovery_dialog';
 import { sheetStores, topPage, type SheetStore } from '../../ui/sheet_store';
 import './recovery_sheet.css';
@@ -14,14 +15,12 @@ export const NOT_REGISTERED = 'Please enter your register mobile no.';
 
 interface SheetValues {
   mobile: string;
-  /** A code request is under way; apart from the sign-in's own loading flag. */
-  loading: boolean;
 }
 
 type Store = SheetStore<SheetValues>;
 
 // Kept for as long as the sign-in screen lives: closing the sheet keeps the number.
-const storeOf = sheetStores<SheetValues>(() => ({ mobile: '', loading: false }));
+const storeOf = sheetStores<SheetValues>(() => ({ mobile: '' }));
 
 /** Opens the password-recovery sheet over the sign-in screen. */
 export function forgotPassword(nav: Navigator): void {
@@ -49,27 +48,24 @@ function onAnswer(nav: Navigator, mobileNumber: string, answer: GetOtpModel | un
 async function submit(nav: Navigator, owner: Route, store: Store): Promise<void> {
   // The code goes to the number as sent, whatever is typed while the request runs.
   const { mobile } = store.get();
-  store.set({ loading: true });
   try {
     const answer = await fetchRecoveryOtp(mobile);
     if (nav.routes.includes(owner)) onAnswer(nav, mobile, answer);
   } catch {
     // No connection or an unreadable answer: nothing to show, "Submit" comes back.
-  } finally {
-    store.set({ loading: false });
   }
 }
 
 function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; store: Store }) {
   const values = useSyncExternalStore(store.subscribe, store.get);
+  const [busy, post] = useSubmit(store.flight);
   const [error, setError] = useState<string | undefined>(undefined);
 
   const onSubmit = () => {
     const message = validateRequired(store.get().mobile);
     setError(message);
-    // One code request at a time: the keyboard's enter key must not send a second.
-    if (message || store.get().loading) return;
-    void submit(nav, owner, store);
+    if (message) return;
+    void post(() => submit(nav, owner, store));
   };
 
   return (
@@ -87,7 +83,7 @@ function RecoverySheet({ nav, owner, store }: { nav: Navigator; owner: Route; st
         endAdornment={<Icon path={mdiPhone} className="recovery-sheet__icon" />}
       />
       <div className="recovery-sheet__submit">
-        <SubmitButton loading={values.loading}>Submit</SubmitButton>
+        <SubmitButton loading={busy}>Submit</SubmitButton>
       </div>
     </Form>
   );

@@ -1,7 +1,7 @@
 import { useState, type PointerEvent } from 'react';
 import { mdiEmail, mdiEye, mdiEyeOff, mdiLock } from './sign_in_icons';
 import { useNavigator, type Navigator } from '../../nav';
-import { useAlive, useInFlight } from '../../ui/alive';
+import { useSubmit } from '../../ui/loading';
 // The kit's pieces one by one: the sign-in is on the first load and takes only what it draws.
 import { IconButton, TextButton } from '../../ui/kit/button';
 import { Form, SubmitButton } from '../../ui/kit/form';
@@ -18,26 +18,19 @@ const showSignUpSheet = (nav: Navigator) =>
 /** The sign-in screen. */
 export function SignIn() {
   const nav = useNavigator();
-  const alive = useAlive();
   const name = useField('', validateRequired);
   const password = useField('', validateRequired);
   const [hidePassword, setHidePassword] = useState(true);
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, post] = useSubmit();
 
-  const guard = useInFlight();
-
-  const submit = () =>
-    void guard(async () => {
-      if (!validateAll([name, password])) {
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      await road()
+  const submit = () => {
+    if (!validateAll([name, password])) return;
+    void post(() =>
+      road()
         .then(({ performLogin }) => performLogin(nav, name.value, password.value))
-        .catch(() => 'failed' as const);
-      if (alive()) setLoading(false);
-    });
+        .catch(() => 'failed' as const),
+    );
+  };
 
   // A tap outside the fields puts the keyboard away; the field's own eye and the buttons keep it.
   const closeKeyboard = (e: PointerEvent) => {

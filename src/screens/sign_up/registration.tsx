@@ -2,7 +2,8 @@ import { useState, type PointerEvent } from 'react';
 import { mdiEye, mdiEyeOff, mdiLock } from '@mdi/js';
 import { useNavigator, type Navigator } from '../../nav';
 import { showResultDialog, type DialogAction } from '../../ui/dialogs';
-import { useAlive, useInFlight } from '../../ui/alive';
+import { useAlive } from '../../ui/alive';
+import { useSubmit } from '../../ui/loading';
 import { BirthDateField } from '../../ui/forms/birth_date_field';
 import { GenderRadios, type Gender } from '../../ui/forms/gender_radios';
 import {
@@ -129,31 +130,26 @@ function registrationFields(
 function useRegister(flatCodeResponse: UserRegisteredSuccessfullyModel | undefined) {
   const nav = useNavigator();
   const alive = useAlive();
-  const guard = useInFlight();
-  const [sending, setSending] = useState(false);
+  const [sending, post] = useSubmit();
 
-  const register = (fields: DetailFields, gender: Gender | null) =>
-    void guard(async () => {
-      const { firstName, lastName, mobile, username, password, confirm } = fields;
-      if (!validateAll([firstName, lastName, mobile, username, password, confirm])) return;
-      const data = flatCodeResponse?.data;
-      if (!data) {
-        void showResultDialog(nav, {
-          image: 'cancel',
-          message: NO_FLAT_CODE,
-          label: 'Ok',
-          onPress: toNewSignIn,
-        });
-        return;
-      }
-      setSending(true);
-      try {
-        const answer = await fetchRegistration(registrationFields(fields, gender, data));
-        if (alive()) onAnswer(nav, answer);
-      } finally {
-        if (alive()) setSending(false);
-      }
+  const register = (fields: DetailFields, gender: Gender | null) => {
+    const { firstName, lastName, mobile, username, password, confirm } = fields;
+    if (!validateAll([firstName, lastName, mobile, username, password, confirm])) return;
+    const data = flatCodeResponse?.data;
+    if (!data) {
+      void showResultDialog(nav, {
+        image: 'cancel',
+        message: NO_FLAT_CODE,
+        label: 'Ok',
+        onPress: toNewSignIn,
+      });
+      return;
+    }
+    void post(async () => {
+      const answer = await fetchRegistration(registrationFields(fields, gender, data));
+      if (alive()) onAnswer(nav, answer);
     });
+  };
   return { sending, register };
 }
 

@@ -5,7 +5,9 @@ import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { pullToRefresh as pull } from '../../test/pull';
+import { LOAD_FAILED } from '../../ui/list_area';
 import { PaymentsReceived } from './payments_received';
+import { PendingPayment } from './pending_payments';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/payment/society/1';
@@ -58,5 +60,103 @@ describe('the received tab', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(total()).toBe('₹  5,000.00');
     expect(loading()).toBeNull();
+  });
+});
+
+const TABS = [
+  {
+    name: 'received',
+    Tab: PaymentsReceived,
+    list: LIST,
+    sum: TOTAL,
+    empty: 'No Payment Received',
+    zero: '0',
+  },
+  {
+    name: 'pending',
+    Tab: PendingPayment,
+    list: MAIN + '/v3/bill/unpaid/society/1',
+    sum: MAIN + '/v3/society/outstanding/1',
+    empty: 'No Pending Payments ',
+    zero: '₹ 0',
+  },
+] as const;
+
+describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero }) => {
+  const local = useLocalServer();
+  let nav: Navigator;
+
+  beforeEach(() => {
+    let fakes: FakePlatform;
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
+    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' }))
+      fakes.preferences.backing.set(k, JSON.stringify(v));
+  });
+
+  const total = () =>
+    document.querySelector('.payment-details__total .month-tab__ends > span:last-child')?.textContent;
+  const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+  const months = () => [...document.querySelectorAll('.month-tab__month')].map((m) => m.textContent);
+  const emptyText = () => screen.queryByText(empty, { normalizer: (t) => t });
+  const failure = () => screen.queryByRole('button', { name: LOAD_FAILED });
+  const open = () => act(() => void nav.push(<Tab />));
+
+  it('shows no empty text and no figure before the answers', async () => {
+    const rows = local.hold(list, { method: 'GET' });
+    const figure = local.hold(sum, { method: 'GET' });
+    open();
+    await Promise.all([rows.arrived, figure.arrived]);
+    await waitFor(() => expect(loading()).toBeInTheDocument());
+    expect(total()).toBe('');
+    expect(emptyText()).toBeNull();
+    expect(failure()).toBeNull();
+    // The total's answer alone says nothing about the months.
+    figure.release();
+    await waitFor(() => expect(total()).not.toBe(''));
+    expect(emptyText()).toBeNull();
+    expect(failure()).toBeNull();
+    rows.release();
+    await waitFor(() => expect(months()).not.toEqual([]));
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no connection', { abort: true }],
+    ['a body that does not read', { body: 'not json' }],
+  ])('after %s: the failure line and no figure; a tap on the line loads again', async (_, fault) => {
+    local.state.faults.push({ path: list, ...fault }, { path: sum, ...fault });
+    open();
+    await waitFor(() => expect(failure()).toBeInTheDocument());
+    await local.settled();
+    expect(total()).toBe('');
+    expect(emptyText()).toBeNull();
+    expect(loading()).toBeNull();
+
+    act(() => failure()!.click());
+    await waitFor(() => expect(months()).not.toEqual([]));
+    expect(total()).not.toBe('');
+    expect(failure()).toBeNull();
+  });
+
+  it('shows the empty text and the total of answers that hold nothing', async () => {
+    local.state.faults.push({ path: list, body: '{"data":[]}' }, { path: sum, body: '{"data":{}}' });
+    open();
+    await waitFor(() => expect(emptyText()).toBeInTheDocument());
+    await local.settled();
+    expect(total()).toBe(zero);
+    expect(failure()).toBeNull();
+  });
+
+  it('keeps the months after a failed pull; the total loses its figure', async () => {
+    open();
+    await waitFor(() => expect(months()).not.toEqual([]));
+    await waitFor(() => expect(total()).not.toBe(''));
+    const before = months();
+    local.state.faults.push({ path: list, abort: true }, { path: sum, abort: true });
+    pull();
+    await waitFor(() => expect(total()).toBe(''), { timeout: 4000 });
+    await local.settled();
+    expect(months()).toEqual(before);
+    expect(failure()).toBeNull();
   });
 });

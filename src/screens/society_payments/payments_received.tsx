@@ -14,7 +14,11 @@ export function PaymentsReceived() {
       fetchMonths={fetchPaymentReceivedByMonth}
       totalLine={(total) => (
         <div className="payment-details__total payment-details__total--received">
-          <Ends start="Total Payment Received" end={receivedTotalText(total?.data?.totalPayments)} />
+          {/* No figure until the total is read, and none when its read failed. */}
+          <Ends
+            start="Total Payment Received"
+            end={total ? receivedTotalText(total.data?.totalPayments) : ''}
+          />
         </div>
       )}
       empty="No Payment Received"

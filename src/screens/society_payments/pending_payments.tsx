@@ -17,7 +17,8 @@ export function PendingPayment() {
         <div className="payment-details__total payment-details__total--pending">
           <Ends
             start="Total Pending Payments "
-            end={<strong>{pendingTotalText(total?.data?.totalOustanding)}</strong>}
+            // No figure until the total is read, and none when its read failed.
+            end={total ? <strong>{pendingTotalText(total.data?.totalOustanding)}</strong> : ''}
           />
         </div>
       )}

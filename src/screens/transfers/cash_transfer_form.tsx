@@ -9,17 +9,18 @@ import {
 } from '../../api/transfers';
 import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
-import { showResultDialog, type DialogAction } from '../../ui/dialogs';
+import { showResultDialog, type DialogAction, type SessionExpiredOptions } from '../../ui/dialogs';
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useSubmitProgress } from '../../ui/loading';
+import { useSubmit } from '../../ui/loading';
 import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
 import {
   AmountField,
   DateField,
   DescriptionField,
   MONEY_FORM_READS,
+  postingToken,
   sessionValues,
   showRefusal,
 } from '../../ui/forms/money_fields';
@@ -40,11 +41,13 @@ export interface CashTransferDesign {
   dismissible: boolean;
 }
 
+const EXPIRED: SessionExpiredOptions = { label: 'ok', fullWidth: false };
+
 /** A transfer between the society's cash and one of its bank accounts. */
 export function CashTransferForm({ design }: { design: CashTransferDesign }): ReactNode {
   const nav = useNavigator();
   const alive = useAlive();
-  const [isLoading, run] = useSubmitProgress();
+  const [isLoading, post] = useSubmit();
   const date = useField('');
   const amount = useField('', validateRequired);
   const description = useField('', validateRequired);
@@ -52,7 +55,7 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
 
   const data = useFeatureData({
     reads: MONEY_FORM_READS,
-    sessionExpired: { label: 'ok', fullWidth: false },
+    sessionExpired: EXPIRED,
     onOpen: ({ societyId, token }, _load, ctx) =>
       void fetchMultipleBank(societyId, token).then((answer) => {
         if (ctx.alive() && !bank.fill(answer?.data)) devLog('Bank is Null');
@@ -86,8 +89,8 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
     }
   };
 
-  const expense = async () => {
-    const { societyId, userId, token } = sessionValues(data.texts);
+  const expense = async (token: string) => {
+    const { societyId, userId } = sessionValues(data.texts);
     const body: CashTransferBody = {
       society_id: societyId,
       bank_id: bank.id,
@@ -96,13 +99,16 @@ export function CashTransferForm({ design }: { design: CashTransferDesign }): Re
       transfer_date: date.value,
       created_by: userId,
     };
-    const answer = await run(() => design.send(body, token));
+    const answer = await design.send(body, token);
     if (alive()) show(answer);
   };
 
   const transfer = () => {
     if (!validateAll([amount, description])) return;
-    void expense();
+    void post(async () => {
+      const token = postingToken(nav, data.texts, EXPIRED);
+      if (token !== undefined) await expense(token);
+    });
   };
 
   return (

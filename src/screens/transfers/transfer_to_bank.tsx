@@ -7,17 +7,18 @@ import {
 } from '../../api/transfers';
 import { fetchMultipleBank } from '../../api/ledgers';
 import { devLog } from '../../platform/log';
-import { showResultDialog } from '../../ui/dialogs';
+import { showResultDialog, type SessionExpiredOptions } from '../../ui/dialogs';
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { useAlive } from '../../ui/alive';
-import { useSubmitProgress } from '../../ui/loading';
+import { useSubmit } from '../../ui/loading';
 import { Form, SubmitButton, useField, validateAll, validateRequired } from '../../ui/kit';
 import {
   AmountField,
   DateField,
   DescriptionField,
   MONEY_FORM_READS,
+  postingToken,
   sessionValues,
   showRefusal,
 } from '../../ui/forms/money_fields';
@@ -31,11 +32,13 @@ import {
 
 export const TRANSFERRED = 'Amount Transferred Succesfully';
 
+const EXPIRED: SessionExpiredOptions = { twoBlanks: true, label: 'Ok', fullWidth: false };
+
 /** A transfer from one of the society's bank accounts to another. */
 export function TransferToBank() {
   const nav = useNavigator();
   const alive = useAlive();
-  const [isLoading, run] = useSubmitProgress();
+  const [isLoading, post] = useSubmit();
   const date = useField('');
   const amount = useField('', validateRequired);
   const description = useField('', validateRequired);
@@ -44,7 +47,7 @@ export function TransferToBank() {
 
   const data = useFeatureData({
     reads: MONEY_FORM_READS,
-    sessionExpired: { twoBlanks: true, label: 'Ok', fullWidth: false },
+    sessionExpired: EXPIRED,
     onOpen: ({ societyId, token }, _load, ctx) => {
       // Each drop-down is filled by a load of its own, and takes its ids from that load's answer.
       for (const into of [sender, receiver]) {
@@ -82,8 +85,8 @@ export function TransferToBank() {
     }
   };
 
-  const expense = async () => {
-    const { societyId, userId, token } = sessionValues(data.texts);
+  const expense = async (token: string) => {
+    const { societyId, userId } = sessionValues(data.texts);
     const body: BankTransferBody = {
       society_id: societyId,
       sender_bank_id: sender.id,
@@ -93,13 +96,16 @@ export function TransferToBank() {
       transfer_date: date.value,
       created_by: userId,
     };
-    const answer = await run(() => addBankToBank(body, token));
+    const answer = await addBankToBank(body, token);
     if (alive()) show(answer);
   };
 
   const transfer = () => {
     if (!validateAll([amount, description])) return;
-    void expense();
+    void post(async () => {
+      const token = postingToken(nav, data.texts, EXPIRED);
+      if (token !== undefined) await expense(token);
+    });
   };
 
   return (

@@ -11,11 +11,13 @@ import {
 } from '../../api/visitor_log/rejected';
 import { KEY_LOGINRESPONSE, KEY_SOCIETY_ID } from '../../session/keys';
 import type { SessionExpiredOptions } from '../../ui/dialogs';
-import { useFeatureData } from '../../ui/feature_data';
+import { useFeatureData, type ReadStatus } from '../../ui/feature_data';
 import { formatOrdinalDateTime } from '../../ui/format';
 import { Card, CenteredProgress, Icon } from '../../ui/kit';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';
+import { NoRows } from '../../ui/list_area';
+import './visitor_log_tabs.css';
 
 interface LogRow {
   readonly firstName: string | null;
@@ -36,15 +38,22 @@ function changed<T extends object>(record: T, changes: Partial<T>): T {
 }
 
 /**
+ * What a tab's load read: the answer to hold next (none keeps the one held), or nothing at all
+ * when no answer could be read.
+ */
+type TabRead<M> = { next: M | undefined } | undefined;
+
+/**
  * A tab's content: its start-up step (the society id; an empty one asks for a sign-in once per
- * screen), its one load at a time under the indicator, and the answer it holds. `fetchLog`
- * gives the answer to hold next, or undefined to keep the one held.
+ * screen), its one load at a time under the indicator, and the answer it holds.
  */
 function useCommitteeTab<M extends LogAnswer<LogRow>>(
   expiredDialog: SessionExpiredOptions,
-  fetchLog: (societyId: string, held: () => M | undefined) => Promise<M | undefined>,
+  fetchLog: (societyId: string, held: () => M | undefined) => Promise<TabRead<M>>,
 ) {
   const expired = useSessionExpired();
+  // No society id: nothing was sent, so nothing was read.
+  const [unsent, setUnsent] = useState(false);
   const [held, setHeldState] = useState<M>();
   const heldRef = useRef<M | undefined>(undefined);
   const setHeld = (next: M) => {
@@ -52,17 +61,18 @@ function useCommitteeTab<M extends LogAnswer<LogRow>>(
     setHeldState(next);
   };
 
-  const { isLoading } = useFeatureData({
+  const { isLoading, status, again } = useFeatureData({
     reads: { societyId: KEY_SOCIETY_ID, login: KEY_LOGINRESPONSE },
     // The tabs ask for a sign-in on an empty society id, not on an empty token.
     onOpen: async ({ societyId }, load, { nav }) => {
+      setUnsent(societyId === '');
       if (societyId === '') {
         expired.show(nav, expiredDialog);
         return;
       }
-      const next = await load(() => fetchLog(societyId, () => heldRef.current));
+      const read = await load(() => fetchLog(societyId, () => heldRef.current));
       // An answer for a tab that has gone is dropped.
-      if (next.fresh && next.value !== undefined) setHeld(next.value);
+      if (read.fresh && read.value?.next !== undefined) setHeld(read.value.next);
     },
   });
 
@@ -73,7 +83,8 @@ function useCommitteeTab<M extends LogAnswer<LogRow>>(
     setHeld(changed(current, { data } as Partial<M>));
   };
 
-  return { held, isLoading, flip };
+  const readStatus: ReadStatus = unsent ? 'failed' : status;
+  return { held, isLoading, status: readStatus, again, flip };
 }
 
 const shown = (v: string | null | undefined): string => v ?? '';
@@ -101,20 +112,31 @@ function LogCard({ row, onFlip, lines }: { row: LogRow; onFlip: () => void; line
   );
 }
 
-/** The rows of the held answer, or "No Visitor Found"; the indicator over them while loading. */
+/**
+ * The rows of the held answer, or what shows without them ("No Visitor Found" for an answer that
+ * held no list); the indicator over them while loading.
+ */
 function TabBody<R extends LogRow>({
   rows,
+  status,
+  onRefresh,
   isLoading,
   flip,
   linesOf,
 }: {
   rows: R[] | undefined;
+  status: ReadStatus;
+  onRefresh: () => void;
   isLoading: boolean;
   flip: (index: number) => void;
   linesOf: (row: R) => [string, string][];
 }) {
   let body: ReactNode;
-  if (rows === undefined) body = <div className="vms-tab__empty">No Visitor Found</div>;
+  // A list that is there but empty shows neither a card nor the text, unless its read failed.
+  if (rows === undefined || (rows.length === 0 && status === 'failed'))
+    body = (
+      <NoRows status={status} emptyText="No Visitor Found" onRefresh={onRefresh} className="vms-tab__empty" />
+    );
   else
     body = (
       <ul className="vms-tab__cards">
@@ -135,25 +157,28 @@ const visitorName = (r: LogRow) => `${shown(r.firstName)} ${shown(r.lastName)}`;
 
 /** The society's visitors who came in. */
 export function VisitedTab() {
-  const { held, isLoading, flip } = useCommitteeTab<VisitedVisitorLogModel>(
+  const { held, flip, ...tab } = useCommitteeTab<VisitedVisitorLogModel>(
     { label: 'ok', fullWidth: true, squareCorners: true },
     async (societyId) => {
       const first = await fetchVisited(societyId);
       if (first?.kind === 'list') {
         // The load asks twice; the first list stays held unless the second gives one.
         const second = await fetchVisited(societyId);
-        return second?.kind === 'list' ? second : first;
+        return { next: second?.kind === 'list' ? second : first };
       }
-      // A failure record is followed by one more request, whose answer is not used.
-      if (first?.kind === 'failure') await fetchVisited(societyId);
-      return undefined;
+      if (first?.kind !== 'failure') return undefined;
+      // A failure record, read, is followed by one more request, whose answer is not used.
+      await fetchVisited(societyId);
+      return { next: undefined };
     },
   );
   const noRows = !held?.response || held.response.detail === 'Record Not Found';
   return (
     <TabBody
       rows={noRows ? undefined : held.data}
-      isLoading={isLoading}
+      status={tab.status}
+      onRefresh={tab.again}
+      isLoading={tab.isLoading}
       flip={flip}
       linesOf={(r) => [
         ['Visitor Name', visitorName(r)],
@@ -168,19 +193,22 @@ export function VisitedTab() {
 
 /** The society's visitors waiting for a resident's answer. */
 export function PendingTab() {
-  const { held, isLoading, flip } = useCommitteeTab<PendingVisitorLogModel>(
+  const { held, flip, ...tab } = useCommitteeTab<PendingVisitorLogModel>(
     { label: 'ok', fullWidth: true },
     async (societyId) => {
       const answer = await fetchPendingVisitorLog(societyId);
-      if (answer?.kind === 'list') return answer;
-      if (answer?.kind === 'failure') await fetchPendingVisitorLog(societyId);
-      return undefined;
+      if (answer?.kind === 'list') return { next: answer };
+      if (answer?.kind !== 'failure') return undefined;
+      await fetchPendingVisitorLog(societyId);
+      return { next: undefined };
     },
   );
   return (
     <TabBody
       rows={held?.data}
-      isLoading={isLoading}
+      status={tab.status}
+      onRefresh={tab.again}
+      isLoading={tab.isLoading}
       flip={flip}
       linesOf={(r) => [
         ['Visitor Name', visitorName(r)],
@@ -194,14 +222,24 @@ export function PendingTab() {
 
 /** The society's visitors who were turned away. */
 export function RejectedTab() {
-  const { held, isLoading, flip } = useCommitteeTab<RejectedVisitorLogModel>(
+  const { held, flip, ...tab } = useCommitteeTab<RejectedVisitorLogModel>(
     { label: 'ok', fullWidth: true, squareCorners: true },
-    (societyId, current) => fetchRejected(societyId, current),
+    async (societyId, current) => {
+      // A 400 is read as the answer the tab holds, none perhaps: it was an answer all the same.
+      const seen = { refusal: false };
+      const answer = await fetchRejected(societyId, () => {
+        seen.refusal = true;
+        return current();
+      });
+      return answer !== undefined || seen.refusal ? { next: answer } : undefined;
+    },
   );
   return (
     <TabBody
       rows={held?.response ? held.data : undefined}
-      isLoading={isLoading}
+      status={tab.status}
+      onRefresh={tab.again}
+      isLoading={tab.isLoading}
       flip={flip}
       linesOf={(r) => [
         ['Visitor Name', visitorName(r)],

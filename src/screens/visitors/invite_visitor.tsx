@@ -16,7 +16,7 @@ import {
 } from '../../session/keys';
 import { showResultDialog, showSessionExpired } from '../../ui/dialogs';
 import { useFeatureData, type SessionTexts } from '../../ui/feature_data';
-import { useSubmitProgress } from '../../ui/loading';
+import { useSubmit } from '../../ui/loading';
 import { pickDate, pickTime } from '../../ui/pickers';
 import { useAlive } from '../../ui/alive';
 import {
@@ -110,7 +110,8 @@ function useInvitationSending(form: InvitationFields) {
   // Held only once the stored login answer has been found readable.
   const [session, setSession] = useState<InviterSession>();
   useFeatureData({ reads: READS, onOpen: (texts) => setSession(texts) });
-  const [isSending, run] = useSubmitProgress();
+  // Set before anything is awaited: a second tap or Enter while one is sent sends nothing.
+  const [isSending, sendOnce] = useSubmit();
 
   const send = async (invitation: Invitation) => {
     const answer = await fetchInviteVisitor(invitation);
@@ -129,13 +130,13 @@ function useInvitationSending(form: InvitationFields) {
   };
 
   const submit = () => {
-    if (isSending || !validateAll(form.all) || !session) return;
+    if (!validateAll(form.all) || !session) return;
     if (session.token === '') {
       void showSessionExpired(nav, { label: 'ok', fullWidth: true });
       return;
     }
     const invitation = invitationOf(form, session);
-    if (invitation) void run(() => send(invitation));
+    if (invitation) void sendOnce(() => send(invitation));
   };
 
   return { isSending, submit };

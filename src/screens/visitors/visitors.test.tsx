@@ -1,8 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingVisitorModel, fetchPendingVisitors } from '../../api/visitors';
+import {
+  PendingVisitorModel,
+  RecordNotFoundModel,
+  VisitedVisitorModel,
+  fetchPendingVisitors,
+  fetchVisitedVisitors,
+} from '../../api/visitors';
 import { startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
+import { pullToRefresh } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
+import { LOAD_FAILED } from '../../ui/list_area';
 import { Visitors } from './visitors';
 
 vi.mock('../../api/visitors', async (original) => ({
@@ -46,5 +54,107 @@ describe('the visitor screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Second Guest')).toBeVisible();
     expect(screen.queryByText('First Guest')).toBeNull();
+  });
+});
+
+describe('the visitor screen without rows', () => {
+  const NO_PENDING = 'No pending visitor found';
+  const NO_LOG = 'No Visitor Found';
+  const emptyPending = PendingVisitorModel.fromJson({ data: [], response: { status: 'success' } });
+  const emptyLog = VisitedVisitorModel.fromJson({ data: [], response: { status: 'success' } });
+  const notFound = RecordNotFoundModel.fromJson({
+    response: { status: 'failure', detail: 'Record Not Found' },
+  });
+  const oneVisit = VisitedVisitorModel.fromJson({
+    data: [{ id: 9, first_name: 'Priya', last_name: 'Nair' }],
+  });
+
+  let fakes: ReturnType<typeof startNavigator>['fakes'];
+  let nav: ReturnType<typeof startNavigator>['nav'];
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Opens the screen and lets the opening's two runs answer. */
+  async function open(token = 't') {
+    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify(token));
+    act(() => void nav.push(<Visitors />));
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+  }
+  const showLog = () => fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+  const reads = () => vi.mocked(fetchPendingVisitors).mock.calls.length;
+
+  it.each([
+    ['pending', 'nothing', LOAD_FAILED, undefined, emptyLog],
+    ['pending', 'an empty list', NO_PENDING, emptyPending, emptyLog],
+    ['log', 'nothing', LOAD_FAILED, emptyPending, undefined],
+    ['log', 'its 400 answer', NO_LOG, emptyPending, notFound],
+    ['log', 'an empty list', NO_LOG, emptyPending, emptyLog],
+  ])('the %s view, for %s, shows "%s"', async (view, _, shown, pending, log) => {
+    vi.mocked(fetchPendingVisitors).mockResolvedValue(pending);
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(log);
+    await open();
+    if (view === 'log') showLog();
+    expect(screen.getByText(shown)).toBeVisible();
+    for (const other of [LOAD_FAILED, NO_PENDING, NO_LOG].filter((t) => t !== shown))
+      expect(screen.queryByText(other)).toBeNull();
+
+    // The failure line can be pulled; the empty text cannot.
+    const before = reads();
+    pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+    expect(reads()).toBe(shown === LOAD_FAILED ? before + 1 : before);
+  });
+
+  it('shows no text while the first answers are awaited, in either view', async () => {
+    vi.mocked(fetchPendingVisitors).mockReturnValue(new Promise(() => {}));
+    vi.mocked(fetchVisitedVisitors).mockReturnValue(new Promise(() => {}));
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const noText = () => {
+      for (const text of [LOAD_FAILED, NO_PENDING, NO_LOG]) expect(screen.queryByText(text)).toBeNull();
+    };
+    noText();
+    showLog();
+    noText();
+  });
+
+  it('a tap on the failure line loads both lists again', async () => {
+    vi.mocked(fetchPendingVisitors).mockResolvedValue(emptyPending);
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(undefined);
+    await open();
+    showLog();
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(oneVisit);
+    fireEvent.click(screen.getByRole('button', { name: LOAD_FAILED }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Priya Nair')).toBeVisible();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('keeps the log shown when its reload fails', async () => {
+    vi.mocked(fetchPendingVisitors).mockResolvedValue(emptyPending);
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(oneVisit);
+    await open();
+    showLog();
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(undefined);
+    pullToRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+    expect(vi.mocked(fetchVisitedVisitors)).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Priya Nair')).toBeVisible();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('an empty token sends neither list: both views show the failure line', async () => {
+    await open('');
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
+    showLog();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(NO_LOG)).toBeNull();
+    expect(fetchVisitedVisitors).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ import {
   KEY_WING,
 } from '../../session/keys';
 import { showResultDialog } from '../../ui/dialogs';
-import { useFeatureData } from '../../ui/feature_data';
+import { statusOf, useFeatureData, type ReadStatus } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDateTimeAmPm } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
@@ -42,7 +42,9 @@ import {
 } from '../../ui/kit';
 import { useLatestRef } from '../../ui/kit/latest_ref';
 import { DetailList } from '../../ui/lists/detail_list';
+import { NoRows } from '../../ui/list_area';
 import '../../ui/lists/visitors.css';
+import './visitors.css';
 
 /** The record of an accept or reject answer (both keep every value as it comes). */
 type AnsweredVisitor = AcceptVisitorData;
@@ -130,15 +132,32 @@ function usePendingAnswers() {
   return { pending, hold, answer };
 }
 
+/** What a view shows without rows; the screen's pull area holds it. */
+interface NoRowsOf {
+  status: ReadStatus;
+  onRefresh: () => void;
+}
+
 /** The pending requests, each with accept and reject while its answer is not under way. */
 function PendingList({
   rows,
   onAnswer,
-}: {
+  status,
+  onRefresh,
+}: NoRowsOf & {
   rows: readonly PendingVisitorData[] | undefined;
   onAnswer: (index: number, verdict: Verdict) => void;
 }) {
-  if (!rows || rows.length === 0) return <p className="vms__empty">No pending visitor found</p>;
+  if (!rows || rows.length === 0)
+    return (
+      <NoRows
+        status={status}
+        emptyText="No pending visitor found"
+        onRefresh={onRefresh}
+        inPullArea
+        className="vms__empty"
+      />
+    );
   return (
     <ul className="vms__cards">
       {rows.map((r, i) =>
@@ -189,11 +208,22 @@ function PendingList({
 function VisitLog({
   rows,
   onFlip,
-}: {
+  status,
+  onRefresh,
+}: NoRowsOf & {
   rows: readonly VisitedVisitorData[] | undefined;
   onFlip: (index: number) => void;
 }) {
-  if (!rows || rows.length === 0) return <p className="vms__empty">No Visitor Found</p>;
+  if (!rows || rows.length === 0)
+    return (
+      <NoRows
+        status={status}
+        emptyText="No Visitor Found"
+        onRefresh={onRefresh}
+        inPullArea
+        className="vms__empty"
+      />
+    );
   return (
     <ul className="vms__cards">
       {rows.map((r, i) => (
@@ -249,7 +279,8 @@ export function Visitors() {
   const [view, setView] = useState<'pending' | 'log'>('pending');
   const [log, setLog] = useState<VisitedVisitorModel>();
   // The log has its own latest-wins beside the pending list's, and no indicator.
-  const [, loadLog] = useLatestLoad();
+  const [logLoading, loadLog] = useLatestLoad();
+  const [logRead, setLogRead] = useState<ReadStatus>('waiting');
   const refresher = useRef<PullToRefreshHandle>(null);
   const answers = usePendingAnswers();
 
@@ -267,8 +298,11 @@ export function Visitors() {
     onOpen: ({ wing, flatNo, societyId, flatId }, load) => {
       const fetchLog = async () => {
         const answer = await loadLog(() => fetchVisitedVisitors(societyId, flatId));
+        if (!answer.fresh) return;
+        // Its 400 (record not found) is an answer too.
+        setLogRead(statusOf(answer.value));
         // Only a log replaces the log: its 400 answer or nothing keeps what was shown.
-        if (answer.fresh && answer.value?.kind === 'VisitedVisitorModel') setLog(answer.value);
+        if (answer.value?.kind === 'VisitedVisitorModel') setLog(answer.value);
       };
       const fetchPending = async () => {
         const answer = await load(() => fetchPendingVisitors(unitNo(wing, flatNo), flatId, societyId));
@@ -283,6 +317,9 @@ export function Visitors() {
 
   const pendingList = answers.pending?.data;
   const logList = log?.data;
+  // A session the screen refused (no token, an unreadable login) never sent the log either.
+  const logStatus = logRead === 'waiting' && !logLoading && data.status === 'failed' ? 'failed' : logRead;
+  const viewStatus = view === 'pending' ? data.status : logStatus;
   // Only a view with rows shows the refresh indicator, and can be pulled.
   const listShown = view === 'pending' ? !!pendingList?.length : !!logList?.length;
   const latestListShown = useLatestRef(listShown);
@@ -319,11 +356,27 @@ export function Visitors() {
         </FilledButton>
       </div>
       <div className="vms__content">
-        <PullToRefresh ref={refresher} onRefresh={data.again} disabled={!listShown} className="vms__list">
+        {/* The failure line can be pulled too. */}
+        <PullToRefresh
+          ref={refresher}
+          onRefresh={data.again}
+          disabled={!listShown && viewStatus !== 'failed'}
+          className="vms__list"
+        >
           {view === 'pending' ? (
-            <PendingList rows={pendingList} onAnswer={(i, verdict) => void answerVisitor(i, verdict)} />
+            <PendingList
+              rows={pendingList}
+              onAnswer={(i, verdict) => void answerVisitor(i, verdict)}
+              status={viewStatus}
+              onRefresh={data.again}
+            />
           ) : (
-            <VisitLog rows={logList} onFlip={(i) => setLog((l) => flipped(l, i))} />
+            <VisitLog
+              rows={logList}
+              onFlip={(i) => setLog((l) => flipped(l, i))}
+              status={viewStatus}
+              onRefresh={data.again}
+            />
           )}
         </PullToRefresh>
         {data.isLoading ? <CenteredProgress className="vms__loading" /> : null}

@@ -1,7 +1,7 @@
 import { mdiCalendar, mdiCash, mdiTextBoxOutline } from '@mdi/js';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN, KEY_USER_ID } from '../../session/keys';
 import type { Navigator } from '../../nav';
-import { showResultDialog } from '../dialogs';
+import { showResultDialog, showSessionExpired, type SessionExpiredOptions } from '../dialogs';
 import type { SessionTexts } from '../feature_data';
 import { pickDate } from '../pickers';
 import { Icon, TextField, type Field } from '../kit';
@@ -26,6 +26,21 @@ export function sessionValues(texts: MoneyFormTexts | undefined) {
     userId: texts?.userId ?? '',
     token: texts?.token ?? '',
   };
+}
+
+/**
+ * The token a submit posts with, or none: before the session has been read, or when the stored
+ * token is empty (the session-expired dialog shows again, whichever way the last one was closed).
+ */
+export function postingToken(
+  nav: Navigator,
+  texts: MoneyFormTexts | undefined,
+  expired: SessionExpiredOptions,
+): string | undefined {
+  if (!texts) return undefined;
+  if (texts.token !== '') return texts.token;
+  void showSessionExpired(nav, expired);
+  return undefined;
 }
 
 const end = (path: string) => <Icon path={path} color="var(--brand)" />;

@@ -3,6 +3,7 @@ import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
 import { useAlive } from '../alive';
 import { useFeatureData, type LatestLoad } from '../feature_data';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
+import { NoRows } from '../list_area';
 import type { PaymentMonth } from './payment_month';
 import './month_tab.css';
 
@@ -11,9 +12,9 @@ export interface MonthTabProps<T, R> {
   fetchTotal: (societyId: string, token: string) => Promise<T | undefined>;
   /** The month list's read: nothing for another status; a failure throws. */
   fetchMonths: (societyId: string, token: string) => Promise<PaymentMonth<R>[] | undefined>;
-  /** The line at the top, from the total's answer (undefined until one arrives, or after a failure). */
+  /** The line at the top, from the total's answer (undefined until one arrives, or after a failure: no figure). */
   totalLine: (total: T | undefined) => ReactNode;
-  /** Shown in place of the months when there are none. */
+  /** Shown in place of the months when an answer held none. */
   empty: string;
   /** The month cards: 1 light, 2 raised. */
   elevation: 1 | 2;
@@ -96,7 +97,13 @@ export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
               ))}
             </ul>
           ) : (
-            <p className="month-tab__empty">{p.empty}</p>
+            <NoRows
+              status={data.status}
+              emptyText={p.empty}
+              onRefresh={data.again}
+              inPullArea
+              className="month-tab__empty"
+            />
           )}
         </div>
       </PullToRefresh>
