@@ -1,3 +1,4 @@
+import { isLocalBuild, serverOrigin } from '../../net/settings';
 // The payment-page requests. Every screen that pays a bill (the dashboards' pay sheet, the bill
 // detail) sends them from here.
 import { secondBase } from '../../net/bases';
@@ -60,4 +61,19 @@ export function paymentPageFor(
   amountText: string,
 ): Promise<PaymentResponse | undefined> {
   return amountText === totalDue ? fetchFullPayment(billId) : fetchPartPayment(billId, amountText);
+}
+
+/**
+ * Only an https page is loaded. The demo and test builds also load the local server's plain http
+ * page (on the app's own origin in the demo).
+ */
+export function payUrlLoads(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  return isLocalBuild() && address.protocol === 'http:' && address.origin === serverOrigin();
 }

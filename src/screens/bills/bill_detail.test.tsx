@@ -5,8 +5,16 @@ import type { FakePlatform } from '../../platform';
 import { BillData } from '../../api/bills';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
+import { provideStandInScreens, screenNameOf } from '../../test/screens';
 import { AllBills } from './all_bills';
 import { BillDetail } from './bill_detail';
+
+// The local builds also load the local server's http page; a phone build loads https only.
+const build = vi.hoisted(() => ({ local: true }));
+vi.mock('../../net/settings', async (original) => ({
+  ...(await original<typeof import('../../net/settings')>()),
+  isLocalBuild: () => build.local,
+}));
 
 function billData(over: Record<string, unknown>) {
   return BillData.fromJson({
@@ -110,5 +118,60 @@ describe('the bill list', () => {
     await screen.findByText('1st Dec 2026');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['opener', 'page']);
+  });
+});
+
+describe("the pay dialog's answer", () => {
+  const local = useLocalServer();
+  let nav: Navigator;
+  const FULL = '/api_v2/membersController/generatePaypage';
+
+  beforeEach(() => {
+    build.local = true;
+    let fakes: FakePlatform;
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
+    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('demo-token-101'));
+    provideStandInScreens();
+    act(() => void nav.push(<p>bills</p>, { name: 'opener' }));
+    act(() => void nav.push(<BillDetail billData={billData({})} />, { kind: 'sheet' }));
+  });
+
+  const pay = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+    const dialog = within(await screen.findByRole('alertdialog'));
+    fireEvent.click(dialog.getByRole('button', { name: 'Pay' }));
+  };
+  const top = () => screenNameOf(nav.top?.element) ?? nav.top?.kind;
+
+  it.each([
+    ['an https page', 'https://pay.example/page?bill_id=57', false, 'PaymentPage'],
+    [
+      "the local server's http page in a local build",
+      'http://127.0.0.1:9/api_v2/pay/page',
+      true,
+      'PaymentPage',
+    ],
+    ['an http page in a phone build', 'http://127.0.0.1:9/api_v2/pay/page', false, 'dialog'],
+    ['an http page elsewhere', 'http://pay.example/page', true, 'dialog'],
+  ])('%s: %s', async (_what, payUrl, localBuild, shown) => {
+    build.local = localBuild;
+    local.state.faults.push({ path: FULL, status: 200, body: JSON.stringify({ pay_url: payUrl }) });
+    await pay();
+    await act(() => local.settled());
+    expect(top()).toBe(shown);
+  });
+
+  it('opens nothing for an answer that comes after its dialog was closed', async () => {
+    const held = local.hold(FULL, {
+      status: 200,
+      body: JSON.stringify({ pay_url: 'https://pay.example/page' }),
+    });
+    await pay();
+    await held.arrived;
+    act(() => nav.handleBack());
+    expect(top()).toBe('sheet');
+    held.release();
+    await act(() => local.settled());
+    expect(top()).toBe('sheet');
   });
 });

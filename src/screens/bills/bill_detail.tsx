@@ -2,9 +2,8 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'reac
 import { mdiCash, mdiDownloadOutline } from '@mdi/js';
 import { Screen, useNavigator } from '../../nav';
 import type { BillData, Charges } from '../../api/bills';
-import { paymentPageFor } from '../../api/payments/payment_page';
+import { paymentPageFor, payUrlLoads } from '../../api/payments/payment_page';
 import type { PaymentResponse } from '../../api/payments/payment_response';
-import { isWebAddress } from '../../platform';
 import { warnFailure } from '../../platform/log';
 import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../../session/keys';
 import { DialogCard } from '../../ui/dialogs';
@@ -96,6 +95,8 @@ export function BillDetail({ billData }: { billData: BillData }) {
   const pay = useRef(new SheetStore<PayState>({ isLoading: false })).current;
   // Set before any re-render: a second tap cannot start a second request.
   const sending = useRef(false);
+  // The pay dialog is on screen: an answer that comes after it was closed opens nothing.
+  const dialogOpen = useRef(false);
   const colour = statusColour(billData.billStatus);
   const billId = String(billData.id);
 
@@ -117,17 +118,22 @@ export function BillDetail({ billData }: { billData: BillData }) {
       sending.current = false;
       pay.set({ isLoading: false });
     }
-    // A page without a web address would open blank with nothing to do: as no answer. A sheet
-    // closed meanwhile opens nothing.
-    if (!answer || !isWebAddress(answer.payUrl ?? '') || !alive()) return;
+    // An address the payment page would not load leaves it blank with nothing to do: as no
+    // answer. A sheet or a dialog closed meanwhile opens nothing.
+    if (!answer || !payUrlLoads(answer.payUrl ?? '') || !alive() || !dialogOpen.current) return;
     void nav.push(<Screen name="PaymentPage" paymentResponse={answer} />);
   };
 
   const payNow = () => {
-    void nav.push(
-      <PayDialog totalDue={billData.totalDue ?? ''} pay={pay} onPay={(a) => void requestPage(a)} />,
-      { kind: 'dialog', blur: true, dismissible: false, className: 'pay-dialog-route' },
-    );
+    dialogOpen.current = true;
+    void nav
+      .push(<PayDialog totalDue={billData.totalDue ?? ''} pay={pay} onPay={(a) => void requestPage(a)} />, {
+        kind: 'dialog',
+        blur: true,
+        dismissible: false,
+        className: 'pay-dialog-route',
+      })
+      .then(() => (dialogOpen.current = false));
   };
 
   // The writer, the viewer and their libraries load with the first press. A failure shows nothing.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeTable } from '../../app/routes';
 import { Navigator, NavigatorHost } from '../../nav';
 import { installFakePlatform, type FakePlatform } from '../../platform';
@@ -56,8 +56,13 @@ describe('SideNavigation', () => {
 
   it('keeps "0" when the version cannot be read', async () => {
     fakes.appInfo.failWith = new Error('no info');
+    const asked = vi.spyOn(fakes.appInfo, 'getInfo');
     openDrawer();
-    await new Promise((r) => setTimeout(r, 20));
+    // Once the failed read has been answered, and the drawer has taken the answer.
+    await act(async () => {
+      await (asked.mock.results[0]?.value as Promise<unknown> | undefined)?.catch(() => undefined);
+    });
+    expect(asked).toHaveBeenCalled();
     expect(document.querySelector('.side-nav__version')?.textContent).toBe('version 0');
   });
 

@@ -1,6 +1,6 @@
 import { mdiPhone } from '@mdi/js';
 import { type Navigator, Screen, useNavigator } from '../../nav';
-import { paymentPageFor } from '../../api/payments/payment_page';
+import { paymentPageFor, payUrlLoads } from '../../api/payments/payment_page';
 import type { PaymentResponse } from '../../api/payments/payment_response';
 import { showResultDialog } from '../../ui/dialogs';
 import { replaceAllRoutes } from '../../ui/routes';
@@ -66,6 +66,8 @@ export async function payLatestBill(
     return;
   }
   if (!answer || !stillOpen()) return;
+  // An address the payment page would not load (plain http outside the local builds): as no answer.
+  if (answer.payUrl && !payUrlLoads(answer.payUrl)) return;
   if (answer.payUrl) void nav.push(<Screen name="PaymentPage" paymentResponse={answer} />);
   else billDoesNotExist(nav, host);
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
+import { getSessionStore } from '../../session/store';
 import { AddPayment } from '../society_payments/add_payment';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
@@ -32,21 +33,25 @@ describe('the back arrow of the history and the form', () => {
     act(() => void nav.push(<p>dashboard</p>, { name: 'opener' }));
   });
 
-  // The history has read the session once its cards show; the form shows nothing of it.
-  const settled = async () => void (await act(() => new Promise((r) => setTimeout(r, 20))));
+  // The history has read the session once its cards show; the form shows nothing of it, so it is
+  // read once the store has been handed to the screen's step (which asked for it first).
+  const storeRead = async () => void (await act(async () => void (await getSessionStore())));
   const cards = async () => void (await screen.findAllByText('Payment Date'));
 
-  it.each<[string, ComponentType, string, () => Promise<void>]>([
-    ['the history', PaymentHistory, 'Payment History', cards],
-    ['the form', AddPayment, 'Add Single Payment', settled],
-  ])('%s does nothing for an empty role', async (_what, Screen, title, ready) => {
+  // The role "members" shows that the role has been read by then: its arrow leads to the dashboard.
+  it.each<[string, ComponentType, string, () => Promise<void>, string, string[]]>([
+    ['the history', PaymentHistory, 'Payment History', cards, '', ['opener', 'page']],
+    ['the form', AddPayment, 'Add Single Payment', storeRead, '', ['opener', 'page']],
+    ['the form', AddPayment, 'Add Single Payment', storeRead, 'members', ['opener', '/Dashboard']],
+  ])('%s, for the role %j, leads to %j', async (_what, Screen, title, ready, role, routes) => {
     fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('demo-token-101'));
     fakes.preferences.backing.set('KEY_FLATID', JSON.stringify('11'));
+    fakes.preferences.backing.set('KEY_SOCIETY_MEMBER', JSON.stringify(role));
     act(() => void nav.push(<Screen />));
     await ready();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['opener', 'page']);
     expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(routes);
   });
 });
 

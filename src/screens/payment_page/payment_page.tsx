@@ -3,7 +3,7 @@ import { useNavigator, useRoute, type Navigator } from '../../nav';
 import { isWebAddress, platform, type NavigationDecision, type WebPage } from '../../platform';
 import { FilledButton, CenteredProgress, Scaffold } from '../../ui/kit';
 import { replaceAllRoutes } from '../../ui/routes';
-import { isLocalBuild, serverOrigin } from '../../net/settings';
+import { payUrlLoads } from '../../api/payments/payment_page';
 import type { PaymentResponse } from '../../api/payments/payment_response';
 import './payment_page.css';
 
@@ -64,21 +64,6 @@ function openOutcome(nav: Navigator, look: OutcomeLook): void {
 export const paymentCancel = (nav: Navigator) => openOutcome(nav, OUTCOMES.cancelled);
 export const paymentSuccessful = (nav: Navigator) => openOutcome(nav, OUTCOMES.successful);
 export const paymentUnsuccessful = (nav: Navigator) => openOutcome(nav, OUTCOMES.unsuccessful);
-
-/**
- * Only an https page is loaded. The demo and test builds also load the local server's plain http
- * page (on the app's own origin in the demo).
- */
-export function payUrlLoads(url: string): boolean {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return false;
-  }
-  if (address.protocol === 'https:') return true;
-  return isLocalBuild() && address.protocol === 'http:' && address.origin === serverOrigin();
-}
 
 /** The address's scheme alone: the rest may carry the payee or a session. */
 function schemeOf(url: string): string {
