@@ -239,3 +239,29 @@ test('the committee moves complaints to work in progress and to resolved', async
   await screen.getByRole('button', { name: 'Back' }).click();
   expect((await routeNames(page)).at(-1)).toBe('/CommitteeDashBoard');
 });
+
+test('a long wing or flat number wraps; the status controls stay on screen', async ({ page, shot }) => {
+  const wing = 'Tower C North Block Phase Two Extension Annexe Wing Sixty Ch';
+  await page.route(`**${MAIN}/v3/complaint/society/1`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+    answer.data[0] = { ...answer.data[0], wing, flat_no: '1234567890123' };
+    await route.fulfill({ json: answer });
+  });
+  const screen = await openCommitteeComplaints(page);
+  const row = screen.locator('.committee-complaint').first();
+  await expect(row.locator('.committee-complaint__flat')).toHaveText(`${wing}-1234567890123`);
+  await row.getByRole('button', { name: 'Show details' }).click();
+  const width = page.viewportSize()!.width;
+  for (const control of [
+    row.getByRole('button', { name: 'Hide details' }),
+    row.getByRole('radio', { name: 'WIP' }),
+    row.getByRole('radio', { name: 'Resolved' }),
+  ]) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  // Nothing scrolls sideways.
+  expect(await screen.evaluate((s) => s.scrollWidth <= s.clientWidth)).toBe(true);
+  await shot('committee-complaint-long-wing');
+});
