@@ -6,6 +6,7 @@ import { useLocalServer } from '../../test/server_fetch.ts';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AllBills } from './all_bills';
+import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
 
 const BILLS = '/api/public/index.php/api/v3/bill/flat/11';
 const EMPTY = 'No Bill Found';
@@ -47,10 +48,8 @@ describe('the bill list without rows', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
-  it.each([
-    ['a 500', { status: 500 }],
-    ['no connection', { abort: true }],
-    ['a body that does not decode', { body: 'not json' }],
+  it.each<ReadFailure>([
+    ...READ_FAILURES,
     ['a bill whose date does not parse', { body: JSON.stringify({ data: [{ id: 1, bill_date: '1 May' }] }) }],
   ])('shows the failure line after %s, and a tap on it loads again', async (_what, fault) => {
     local.state.faults.push({ path: BILLS, times: OPENING, ...fault });

@@ -9,6 +9,7 @@ import { pullToRefresh as pull } from '../../test/pull';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { Complaints } from './complaints';
 import { CommitteeComplaints } from './committee_complaints';
+import { READ_FAILURES } from '../../test/read_failures';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/complaint';
@@ -97,13 +98,6 @@ describe("the resident's complaints", () => {
   });
 });
 
-/** Ways a read gets no answer it can use. */
-const FAILURES: [string, { status?: number; abort?: boolean; body?: string }][] = [
-  ['a 500', { status: 500 }],
-  ['no connection', { abort: true }],
-  ['a body that does not decode', { body: 'not json' }],
-];
-
 const SCREENS: {
   name: string;
   open: () => ReactElement;
@@ -157,7 +151,7 @@ describe.each(SCREENS)('$name without an answer', ({ open, session, path, row, c
     await waitFor(() => expect(rows()).toHaveLength(count));
   });
 
-  it.each(FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
+  it.each(READ_FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
     local.state.faults.push({ path, method: 'GET', ...fault });
     show();
     fireEvent.click(await screen.findByRole('button', { name: LOAD_FAILED }));

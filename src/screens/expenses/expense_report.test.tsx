@@ -8,6 +8,7 @@ import { expenseListRequest, fetchTotalExpense, totalExpenseRequest } from '../.
 import { amountText, ExpenseReport, fetchExpense, monthTotalText, totalText } from './expense_report';
 import { TotalExpenseModel } from '../../api/expenses/total_expense';
 import { LOAD_FAILED } from '../../ui/list_area';
+import { READ_FAILURES } from '../../test/read_failures';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/expense/society/1';
@@ -208,24 +209,23 @@ describe('ExpenseReport, read or not', () => {
     await waitFor(() => expect(cards()).toEqual(['Apr 2021', 'Mar 2021']));
   });
 
-  it.each([
-    ['a 500', { status: 500 }],
-    ['no connection', { abort: true }],
-    ['a body that does not read', { body: 'not json' }],
-  ])('after %s: the failure line and no figure; a tap on the line loads again', async (_, fault) => {
-    local.state.faults.push({ path: LIST, ...fault }, { path: TOTAL, ...fault });
-    open();
-    await waitFor(() => expect(failure()).toBeInTheDocument());
-    await local.settled();
-    expect(figure()).toBe('');
-    expect(empty()).toBeNull();
-    expect(loading()).toBeNull();
+  it.each(READ_FAILURES)(
+    'after %s: the failure line and no figure; a tap on the line loads again',
+    async (_, fault) => {
+      local.state.faults.push({ path: LIST, ...fault }, { path: TOTAL, ...fault });
+      open();
+      await waitFor(() => expect(failure()).toBeInTheDocument());
+      await local.settled();
+      expect(figure()).toBe('');
+      expect(empty()).toBeNull();
+      expect(loading()).toBeNull();
 
-    act(() => failure()!.click());
-    await waitFor(() => expect(cards()).toEqual(['Apr 2021', 'Mar 2021']));
-    await local.settled();
-    expect(figure()).toBe('₹  12,34,567.50');
-  });
+      act(() => failure()!.click());
+      await waitFor(() => expect(cards()).toEqual(['Apr 2021', 'Mar 2021']));
+      await local.settled();
+      expect(figure()).toBe('₹  12,34,567.50');
+    },
+  );
 
   it('shows the empty text and "0" for answers that hold nothing', async () => {
     local.state.faults.push({ path: LIST, body: '{"data":[]}' }, { path: TOTAL, body: '{"data":{}}' });

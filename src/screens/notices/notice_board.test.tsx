@@ -8,6 +8,7 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { CommitteeNotices } from './committee_notices';
 import { NoticeBoard } from './notice_board';
+import { READ_FAILURES } from '../../test/read_failures';
 
 const NOTICES = '/api/public/index.php/api/v3/notice/society/1';
 const EMPTY = 'No Notice Found';
@@ -55,13 +56,6 @@ describe('the notice board', () => {
   });
 });
 
-/** Ways a read gets no answer it can use. */
-const FAILURES: [string, { status?: number; abort?: boolean; body?: string }][] = [
-  ['a 500', { status: 500 }],
-  ['no connection', { abort: true }],
-  ['a body that does not decode', { body: 'not json' }],
-];
-
 // The board loads twice as it opens.
 const SCREENS: { name: string; open: () => ReactElement; token: string; opening: number }[] = [
   { name: 'the notice board', open: () => <NoticeBoard />, token: 'demo-token-101', opening: 2 },
@@ -105,7 +99,7 @@ describe.each(SCREENS)('$name without an answer', ({ open, token, opening }) => 
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 
-  it.each(FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
+  it.each(READ_FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
     local.state.faults.push({ path: NOTICES, method: 'GET', times: opening, ...fault });
     show();
     await opened();

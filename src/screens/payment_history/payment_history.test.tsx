@@ -9,6 +9,7 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { creditText, PaymentHistory } from './payment_history';
+import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
 
 describe('creditText', () => {
   it.each([
@@ -92,10 +93,8 @@ describe('the history without cards', () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 
-  it.each([
-    ['a 500', { status: 500 }],
-    ['no connection', { abort: true }],
-    ['a body that does not decode', { body: 'not json' }],
+  it.each<ReadFailure>([
+    ...READ_FAILURES,
     ['a row whose date does not parse', { body: JSON.stringify({ data: [{ payment_date: '05/03/2021' }] }) }],
   ])('shows the failure line, in a pull area, after %s; a tap on it loads again', async (_what, fault) => {
     local.state.faults.push({ path: HISTORY, ...fault });

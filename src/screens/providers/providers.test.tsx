@@ -8,16 +8,10 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AddProvider } from './add_provider';
 import { Providers } from './providers';
+import { READ_FAILURES } from '../../test/read_failures';
 
 const LIST = '/api/public/index.php/api/v3/serviceProvider/society/1';
 const EMPTY = 'No Service Provider Found';
-
-/** Ways a read gets no answer it can use. */
-const FAILURES: [string, { status?: number; abort?: boolean; body?: string }][] = [
-  ['a 500', { status: 500 }],
-  ['no connection', { abort: true }],
-  ['a body that does not decode', { body: 'not json' }],
-];
 
 const SCREENS: { name: string; open: () => ReactElement; token: string }[] = [
   { name: "the resident's directory", open: () => <Providers />, token: 'demo-token-101' },
@@ -51,7 +45,7 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
     await waitFor(() => expect(cards()).toHaveLength(5));
   });
 
-  it.each(FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
+  it.each(READ_FAILURES)('shows the failure line after %s, and a tap on it loads again', async (_, fault) => {
     local.state.faults.push({ path: LIST, ...fault });
     show();
     fireEvent.click(await screen.findByRole('button', { name: LOAD_FAILED }));

@@ -8,6 +8,7 @@ import { pullToRefresh as pull } from '../../test/pull';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { PaymentsReceived } from './payments_received';
 import { PendingPayment } from './pending_payments';
+import { READ_FAILURES } from '../../test/read_failures';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/payment/society/1';
@@ -119,24 +120,23 @@ describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero
     await waitFor(() => expect(months()).not.toEqual([]));
   });
 
-  it.each([
-    ['a 500', { status: 500 }],
-    ['no connection', { abort: true }],
-    ['a body that does not read', { body: 'not json' }],
-  ])('after %s: the failure line and no figure; a tap on the line loads again', async (_, fault) => {
-    local.state.faults.push({ path: list, ...fault }, { path: sum, ...fault });
-    open();
-    await waitFor(() => expect(failure()).toBeInTheDocument());
-    await local.settled();
-    expect(total()).toBe('');
-    expect(emptyText()).toBeNull();
-    expect(loading()).toBeNull();
+  it.each(READ_FAILURES)(
+    'after %s: the failure line and no figure; a tap on the line loads again',
+    async (_, fault) => {
+      local.state.faults.push({ path: list, ...fault }, { path: sum, ...fault });
+      open();
+      await waitFor(() => expect(failure()).toBeInTheDocument());
+      await local.settled();
+      expect(total()).toBe('');
+      expect(emptyText()).toBeNull();
+      expect(loading()).toBeNull();
 
-    act(() => failure()!.click());
-    await waitFor(() => expect(months()).not.toEqual([]));
-    expect(total()).not.toBe('');
-    expect(failure()).toBeNull();
-  });
+      act(() => failure()!.click());
+      await waitFor(() => expect(months()).not.toEqual([]));
+      expect(total()).not.toBe('');
+      expect(failure()).toBeNull();
+    },
+  );
 
   it('shows the empty text and the total of answers that hold nothing', async () => {
     local.state.faults.push({ path: list, body: '{"data":[]}' }, { path: sum, body: '{"data":{}}' });
