@@ -8,6 +8,8 @@ export type AmountPattern =
 const AMOUNT = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 // Beyond this many integer digits a float parse gives infinity: no amount.
+/** No amount a society keeps is written in more characters. */
+const MAX_AMOUNT_TEXT = 40;
 const MAX_INTEGER_DIGITS = 400;
 
 interface Decimal {
@@ -18,6 +20,8 @@ interface Decimal {
 
 /** The amount text as exact decimal digits, the exponent moved into the point. */
 function parseDecimal(source: string): Decimal | undefined {
+  // Longer than any money value can be: read as no number, so that a sum stays linear.
+  if (source.length > MAX_AMOUNT_TEXT) return undefined;
   const m = AMOUNT.exec(source.trim());
   if (!m) return undefined;
   const [, sign = '', whole = '', frac = '', exp] = m;

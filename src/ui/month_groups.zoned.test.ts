@@ -80,6 +80,17 @@ describe('sumAmounts', () => {
     expect(sumAmounts(values)).toBe(total);
   });
 
+  it('leaves out an amount text longer than any money value (else every amount is rescaled to it)', () => {
+    expect(sumAmounts(['1500', '0.' + '1'.repeat(100_000), '250'])).toBe('1750');
+    expect(sumAmounts(['1500', '1'.repeat(41)])).toBe('1500');
+  });
+
+  it('shows an amount text longer than any money value as it stands', () => {
+    const long = '9'.repeat(41);
+    expect(formatAmount(long, '₹ #,##,###.#')).toBe(long);
+    expect(formatAmount('9'.repeat(40), '₹ #,##,###.#')).toMatch(/^₹ 9,99,99/);
+  });
+
   it('a month of unreadable amounts totals 0', () => {
     expect(formatAmount(sumAmounts(['abc']), '₹  #,##,###.#')).toBe('₹  0.00');
   });
