@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
@@ -17,15 +18,20 @@ function Probe({
   onLoad,
   ...options
 }: { onLoad: () => Promise<unknown> } & Omit<FeatureDataOptions<string>, 'onOpen'>) {
+  // How many loads the hook has handed back: the test waits for it, not for a clock.
+  const [taken, setTaken] = useState(0);
   const data = useFeatureData({
     ...options,
     onOpen: async (_texts, load) => {
       await load(onLoad).catch(() => undefined);
+      setTaken((n) => n + 1);
     },
   });
   return (
     <>
       <p data-testid="status">{data.status}</p>
+      <p data-testid="read">{data.texts ? 'read' : 'unread'}</p>
+      <p data-testid="taken">{taken}</p>
       <button type="button" onClick={data.again}>
         again
       </button>
@@ -43,23 +49,25 @@ describe('useFeatureData: the status of its reading', () => {
       loads.push({ answer: resolve, fail: () => reject(new Error('down')) }),
     );
   const status = () => screen.getByTestId('status').textContent;
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const taken = () => Number(screen.getByTestId('taken').textContent);
   const seed = (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
   };
   /** Opens the probe and waits for its first load to start. */
   async function open(options: Omit<FeatureDataOptions<string>, 'onOpen'> = { reads: { token: KEY_TOKEN } }) {
     act(() => void nav.push(<Probe onLoad={onLoad} {...options} />));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('read')).toHaveTextContent(/^read$/));
   }
   /** Settles a load and lets the screen take its outcome. */
   const finish = async (settleLoad: () => void) => {
+    const before = taken();
     act(settleLoad);
-    await settle();
+    await waitFor(() => expect(taken()).toBe(before + 1));
   };
   const again = async () => {
+    const before = loads.length;
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
-    await settle();
+    await waitFor(() => expect(loads).toHaveLength(before + 1));
   };
 
   beforeEach(() => {

@@ -81,7 +81,7 @@ describe("the resident's complaints", () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull(), {
       timeout: 4000,
     });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => local.settled());
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     expect(requests()).toEqual([]);
   });

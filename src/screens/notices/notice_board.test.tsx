@@ -50,7 +50,7 @@ describe('the notice board', () => {
     await waitFor(() => expect(titles()).toEqual(['Later']), { timeout: 4000 });
     first.release();
     await waitFor(() => expect(local.state.log).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => local.settled());
     expect(titles()).toEqual(['Later']);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -58,7 +58,7 @@ describe('the received tab', () => {
     await waitFor(() => expect(total()).toBe('₹  5,000.00'), { timeout: 4000 });
     first.release();
     await waitFor(() => expect(local.state.log.filter((r) => r.path === TOTAL)).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => local.settled());
     expect(total()).toBe('₹  5,000.00');
     expect(loading()).toBeNull();
   });
