@@ -3,30 +3,17 @@ import {
   allComplaintRequest,
   createComplaintRequest,
   fetchAllComplaint,
+  fetchComplaintInProgress,
   fetchCreateComplaint,
   fetchListComplaint,
   fetchResolveComplaint,
-  fetchComplaintInProgress,
   listComplaintRequest,
   moveComplaintRequest,
 } from '.';
 import { parseServerDate } from '../../net/date';
-import type { ApiRequest } from '../../net/http';
 import { useLocalServer } from '../../test/server_fetch.ts';
+import { ACCEPT, FORM, MAIN, wire } from '../../test/wire';
 import { formatOrdinalDate } from '../../ui/format';
-
-const MAIN = 'http://127.0.0.1:9/api/public/index.php/api';
-
-/** A request as it goes on the wire: method, address, headers in order, body text. */
-const wire = (r: ApiRequest) => ({
-  method: r.method,
-  url: r.url,
-  headers: r.headers,
-  body: r.body === undefined ? undefined : String(r.body),
-});
-
-const FORM: [string, string] = ['content-type', 'application/x-www-form-urlencoded'];
-const ACCEPT: [string, string] = ['Accept', 'application/json'];
 
 describe('complaint requests', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiRequest } from '../../net/http';
 import { useLocalServer } from '../../test/server_fetch.ts';
+import { ACCEPT, FORM, MAIN, wire } from '../../test/wire';
 import {
   createNoticeRequest,
   fetchCreateNotice,
@@ -9,19 +9,6 @@ import {
   getAllNoticeRequest,
   listNoticeRequest,
 } from './index';
-
-const MAIN = 'http://127.0.0.1:9/api/public/index.php/api';
-
-/** A request as it goes on the wire: method, address, headers in order, body text. */
-const wire = (r: ApiRequest) => ({
-  method: r.method,
-  url: r.url,
-  headers: r.headers,
-  body: r.body === undefined ? undefined : String(r.body),
-});
-
-const FORM: [string, string] = ['content-type', 'application/x-www-form-urlencoded'];
-const ACCEPT: [string, string] = ['Accept', 'application/json'];
 
 describe('notice requests', () => {
   it.each([
