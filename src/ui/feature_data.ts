@@ -57,6 +57,8 @@ export interface FeatureData<N extends string = string> {
   status: ReadStatus;
   /** Runs the start-up step anew (a pull to refresh). */
   again: () => void;
+  /** The same latest-wins load as `onOpen`'s, for a reload the screen starts itself. */
+  load: LatestLoad;
 }
 
 /**
@@ -112,5 +114,8 @@ export function useFeatureData<N extends string>(options: FeatureDataOptions<N>)
   }, [refreshAtOpen, again]);
 
   const role = texts && roleName !== undefined ? texts[roleName] : undefined;
-  return useMemo(() => ({ texts, role, isLoading, status, again }), [texts, role, isLoading, status, again]);
+  return useMemo(
+    () => ({ texts, role, isLoading, status, again, load }),
+    [texts, role, isLoading, status, again, load],
+  );
 }

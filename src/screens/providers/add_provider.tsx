@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { mdiAccount, mdiEmail, mdiMapMarker, mdiPhone } from '@mdi/js';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../nav';
 import {
@@ -205,22 +205,17 @@ export function AddProvider() {
   // Nothing was sent for want of a token: as failed as a load that got no answer.
   const [unsent, setUnsent] = useState(false);
   // The sheet's reloads go through the opening's load: only the latest answer counts.
-  const loader = useRef<LatestLoad>(undefined);
-
-  const loadList = async (societyId: string, token: string) => {
-    const load = loader.current;
-    if (!load) return;
+  const loadList = async (load: LatestLoad, societyId: string, token: string) => {
     setUnsent(false);
     const r = await load(() => fetchServiceProvider(societyId, token));
     if (r.fresh) setList(r.value);
   };
-  const service = (societyId: string, token: string) => void loadList(societyId, token);
+  const service = (societyId: string, token: string) => void loadList(data.load, societyId, token);
   const data = useFeatureData({
     reads: { societyId: KEY_SOCIETY_ID, token: KEY_TOKEN, role: KEY_SOCIETY_MEMBER },
     onOpen: ({ societyId, token }, load) => {
-      loader.current = load;
       // This screen opens quietly without a token: no dialog, no load.
-      if (token !== '') return loadList(societyId, token);
+      if (token !== '') return loadList(load, societyId, token);
       setUnsent(true);
     },
   });
