@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { NavigatorContext, RouteContext } from './context';
+import { nameByTitle, useFocusFollowsRoutes } from './focus';
 import type { Navigator, Route } from './navigator';
 import './nav.css';
 
@@ -13,6 +14,7 @@ import './nav.css';
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
+  useFocusFollowsRoutes(navigator);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -54,9 +56,8 @@ function RouteFrame(props: FrameProps) {
   const body = <Suspense fallback={null}>{props.route.element}</Suspense>;
   if (props.prepared) {
     return (
-      // Hidden from assistive technology; the page above takes the pointer. Not inert: taking
-      // that back when it is uncovered would cost a style pass of the whole page just then.
-      <section className={`nav-page ${props.route.options.className ?? ''}`} aria-hidden>
+      // Out of reach of the keyboard and assistive technology until it is uncovered.
+      <section className={`nav-page ${props.route.options.className ?? ''}`} aria-hidden inert>
         {body}
       </section>
     );
@@ -66,6 +67,7 @@ function RouteFrame(props: FrameProps) {
       <section
         className={`nav-page ${props.route.options.className ?? ''}`}
         data-route={props.route.name ?? ''}
+        data-route-id={props.route.id}
         data-route-kind="page"
         aria-hidden={!props.visible}
         inert={!props.visible || !props.top ? true : undefined}
@@ -96,10 +98,12 @@ function ModalFrame({ navigator, route, visible, children }: FrameProps & { chil
   }, [visible]);
   useEffect(() => {
     const el = ref.current;
+    const stop = el ? nameByTitle(el, `route-title-${route.id}`) : undefined;
     return () => {
+      stop?.();
       if (el?.open) el.close();
     };
-  }, []);
+  }, [route.id]);
 
   const onCancel = (e: React.SyntheticEvent) => {
     // Escape is the back key; the navigator decides.
@@ -122,6 +126,7 @@ function ModalFrame({ navigator, route, visible, children }: FrameProps & { chil
       className={classes}
       data-route-kind={route.kind}
       data-route={route.name ?? ''}
+      data-route-id={route.id}
       onCancel={onCancel}
       onClick={onClick}
     >

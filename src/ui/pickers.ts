@@ -12,8 +12,9 @@ function openPicker(
   initial: string | undefined,
   range?: { min: string; max: string },
 ): Promise<string | undefined> {
-  // Hide the keyboard first.
-  (doc.activeElement as HTMLElement | null)?.blur?.();
+  // Hide the keyboard first; the field that opened it has the focus back once it closes.
+  const opener = doc.activeElement as HTMLElement | null;
+  opener?.blur?.();
   // A picker the platform closed without a word is left behind: a new tap replaces it.
   for (const stale of doc.querySelectorAll('input.pick-date-input, input.pick-time-input')) stale.remove();
   return new Promise((resolve) => {
@@ -36,6 +37,7 @@ function openPicker(
     });
     const done = (value: string | undefined) => {
       input.remove();
+      if (opener?.isConnected && opener !== doc.body) opener.focus({ preventScroll: true });
       resolve(value);
     };
     input.addEventListener('change', () => done(input.value ? input.value : undefined), { once: true });

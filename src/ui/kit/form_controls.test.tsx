@@ -64,4 +64,31 @@ describe('the kit form controls', () => {
     await user.click(screen.getByText('Select Service Provider'));
     expect(onChange).toHaveBeenCalledWith(true);
   });
+
+  it('a field keeps its hint as its name once typed into, with its error tied to it', async () => {
+    const user = userEvent.setup();
+    render(<CountedField max={20} />);
+    const box = screen.getByRole('textbox', { name: 'Enter Description' });
+    await user.type(box, 'typed');
+    expect(screen.getByRole('textbox', { name: 'Enter Description' })).toBe(box);
+    render(<TextField value="" hint="Enter Amount" error="Please enter amount" />);
+    const invalid = screen.getByRole('textbox', { name: 'Enter Amount' });
+    expect(invalid).toHaveAccessibleDescription('Please enter amount');
+    expect(invalid).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it.each([
+    ['Enter', '{Enter}', 1],
+    ['Space', ' ', 1],
+    ['Alt+ArrowDown', '{Alt>}{ArrowDown}{/Alt}', 1],
+    ['ArrowDown alone', '{ArrowDown}', 0],
+    ['a letter', 'a', 0],
+  ])('a picker field opens from the keyboard: %s', async (_name, keys, opened) => {
+    const user = userEvent.setup();
+    const open = vi.fn();
+    render(<TextField value="" hint="Select date" readOnly onClick={open} />);
+    screen.getByRole('textbox', { name: 'Select date' }).focus();
+    await user.keyboard(keys);
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
 });

@@ -1,4 +1,4 @@
-import { useId, type HTMLInputTypeAttribute, type ReactNode, type Ref } from 'react';
+import { useId, type HTMLInputTypeAttribute, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { Icon } from './icon';
 import './text_field.css';
 
@@ -30,6 +30,13 @@ export interface TextFieldProps {
   className?: string;
 }
 
+/** Enter, Space and Alt+ArrowDown open a picker. */
+function openFromKeys(e: KeyboardEvent, open: (() => void) | undefined) {
+  if (e.key !== 'Enter' && e.key !== ' ' && !(e.altKey && e.key === 'ArrowDown')) return;
+  e.preventDefault();
+  open?.();
+}
+
 /** The app's text field: white, radius 10, brand border (10 % at rest, full when focused). */
 export function TextField({ ref, ...p }: TextFieldProps) {
   const auto = useId();
@@ -37,6 +44,7 @@ export function TextField({ ref, ...p }: TextFieldProps) {
   const errorId = `${id}-error`;
   const invalid = p.error != null && p.error !== '';
   const showCounter = p.counter === true && p.maxLength !== undefined;
+  const opens = p.readOnly === true && p.onClick !== undefined;
   const icon = typeof p.startIcon === 'string' ? <Icon path={p.startIcon} /> : p.startIcon;
   const shared = {
     id,
@@ -49,7 +57,12 @@ export function TextField({ ref, ...p }: TextFieldProps) {
     autoComplete: p.autoComplete,
     inputMode: p.inputMode,
     onClick: p.onClick,
+    // A read-only field that opens a picker opens it from the keyboard as from a tap.
+    onKeyDown: opens ? (e: KeyboardEvent) => openFromKeys(e, p.onClick) : undefined,
+    'aria-haspopup': opens ? ('dialog' as const) : undefined,
     onBlur: p.onBlur,
+    // The hint goes once typed into: without a drawn label it stays the field's name.
+    'aria-label': p.label ? undefined : p.hint,
     'aria-invalid': invalid || undefined,
     'aria-describedby': invalid ? errorId : undefined,
     className: 'kit-field__input',
