@@ -151,10 +151,12 @@ test.describe('the focus goes back to what opened a route', () => {
     await focused(topPage(page).getByRole('heading', { level: 2 }).first());
     await tabTo(page, topPage(page).getByRole('button', { name: 'Back' }));
     await page.keyboard.press('Enter');
-    // The back arrow puts a new dashboard in the page's place: a new page, its first control.
-    await focused(
-      page.locator('[data-route="/CommitteeDashBoard"]').last().getByRole('button', { name: 'Menu' }),
-    );
+    // The back arrow puts a new dashboard in the page's place: a new page, which takes the focus
+    // itself (it has no heading), and Tab goes on from its top.
+    const fresh = page.locator('[data-route="/CommitteeDashBoard"]').last();
+    await focused(fresh);
+    await page.keyboard.press('Tab');
+    await focused(fresh.getByRole('button', { name: 'Menu' }));
   });
 
   test('a page pushed from the drawer, then the drawer', async ({ page }) => {

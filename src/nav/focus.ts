@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Navigator, Route } from './navigator';
 
-/** What takes the focus on a page that has just come on top: its heading, else its first control. */
+/** What takes the focus on a page that has just come on top: its heading, else the page itself. */
 const HEADING = 'h1, h2, [role="heading"]';
 const CONTROL = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -28,13 +28,13 @@ function usable(el: HTMLElement | undefined): el is HTMLElement {
   return !!el && el.isConnected && !el.closest('[inert]');
 }
 
-function focusStart(page: Element): boolean {
-  const target = page.querySelector<HTMLElement>(HEADING) ?? page.querySelector<HTMLElement>(CONTROL);
-  if (!target) return false;
+function focusStart(page: HTMLElement): void {
+  // Without a heading the page itself, so that Tab starts at its first control without a ring
+  // drawn on a control the user never chose.
+  const target = page.querySelector<HTMLElement>(HEADING) ?? page;
   // A heading can take the focus from a script without joining the Tab order.
   if (!target.matches(CONTROL) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
-  return true;
 }
 
 /**
@@ -87,23 +87,30 @@ export function useFocusFollowsRoutes(navigator: Navigator): void {
       return;
     }
     if (m.route.kind !== 'page') return;
-    const page = document.querySelector(`[data-route-id="${m.route.id}"]`);
-    if (!page || focusStart(page)) return;
-    // A page whose code is still loading: its heading takes the focus once drawn, unless the
-    // user has moved it meanwhile.
+    const page = document.querySelector<HTMLElement>(`[data-route-id="${m.route.id}"]`);
+    if (!page) return;
+    if (page.childElementCount > 0) {
+      focusStart(page);
+      return;
+    }
+    // A page whose code is still loading: it takes the focus once drawn, unless the user has
+    // moved it meanwhile.
     const observer = new MutationObserver(() => {
-      if (focusedElement() && !page.contains(document.activeElement)) observer.disconnect();
-      else if (focusStart(page)) observer.disconnect();
+      if (focusedElement()) observer.disconnect();
+      else if (page.childElementCount > 0) {
+        observer.disconnect();
+        focusStart(page);
+      }
     });
-    observer.observe(page, { childList: true, subtree: true });
+    observer.observe(page, { childList: true });
     waiting.current = () => observer.disconnect();
   });
 
   useEffect(() => () => waiting.current?.(), []);
 }
 
-function topPage(): Element | null {
-  const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert])');
+function topPage(): HTMLElement | null {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route-kind="page"]:not([inert])');
   return pages[pages.length - 1] ?? null;
 }
 

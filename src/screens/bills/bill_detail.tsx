@@ -9,6 +9,7 @@ import { KEY_SOCIETY_NAME, KEY_TOKEN } from '../../session/keys';
 import { DialogCard } from '../../ui/dialogs';
 import { formatOrdinalDate } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
+import { AmountText } from '../../ui/amount_text';
 import { useFeatureData } from '../../ui/feature_data';
 import {
   FilledButton,
@@ -82,7 +83,7 @@ function Row({ label, value, className }: { label: string; value: string; classN
   return (
     <div className={`bill-detail__row ${className ?? ''}`}>
       <span className="bill-detail__label">{label}</span>
-      <span className="bill-detail__value">{value}</span>
+      <AmountText className="bill-detail__value" text={value} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useNavigator } from '../../nav';
 import type { LatestUnpaidBillModel } from '../../api/bills';
 import type { ReadStatus } from '../../ui/feature_data';
 import { formatAmount, formatOrdinalDate } from '../../ui/format';
+import { AmountText } from '../../ui/amount_text';
 import { Card, SlideToConfirm } from '../../ui/kit';
 import { pay, type PaySheetHost } from './pay_sheet';
 import { billToPay } from './due';
@@ -63,9 +64,10 @@ export function DueCard({
           <>
             <div className="home__due-part">
               <span className="home__due-label">Total Due</span>
-              <span className="home__due-value server-text">
-                {formatAmount(due.totalDue ?? '', '₹ #,##,###.#')}
-              </span>
+              <AmountText
+                className="home__due-value server-text"
+                text={formatAmount(due.totalDue ?? '', '₹ #,##,###.#')}
+              />
             </div>
             <div className="home__due-part home__due-part--end">
               <span className="home__due-label">Due Date</span>

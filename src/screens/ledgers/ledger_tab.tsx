@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { KEY_TOKEN, type TextKey } from '../../session/keys';
+import { amountClass } from '../../ui/amount_text';
 import { useFeatureData } from '../../ui/feature_data';
 import { CenteredProgress, PullToRefresh } from '../../ui/kit';
 import { NoRows } from '../../ui/list_area';
@@ -22,11 +23,16 @@ export const VIRTUAL_FROM = 300;
 const ROW_ESTIMATE = 38;
 
 function Cells({ values }: { values: readonly string[] }) {
-  return values.map((v, i) => (
-    <span key={i} role="cell" className="ledger__cell">
-      {v}
-    </span>
-  ));
+  return values.map((v, i) => {
+    const amount = amountClass(v);
+    // An amount too long for its column at a large text size shrinks to fit it.
+    const style = amount ? ({ '--chars': v.length } as CSSProperties) : undefined;
+    return (
+      <span key={i} role="cell" className={`ledger__cell ${amount}`} style={style}>
+        {v}
+      </span>
+    );
+  });
 }
 
 function AllRows<R>({ rows, cells }: { rows: readonly R[]; cells: (row: R) => readonly string[] }) {
@@ -122,7 +128,12 @@ export function LedgerTab<R>({ idKey, fetch, columns, cells, emptyText }: Ledger
       <div role="rowgroup" className="ledger__head">
         <div role="row" className="ledger__row ledger__row--head">
           {columns.map((c) => (
-            <span key={c} role="columnheader" className="ledger__cell">
+            <span
+              key={c}
+              role="columnheader"
+              className="ledger__cell ledger__title"
+              style={{ '--chars': c.length } as CSSProperties}
+            >
               {c}
             </span>
           ))}

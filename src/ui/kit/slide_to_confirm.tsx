@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { mdiCreditCardOutline } from '@mdi/js';
 import { Icon } from './icon';
 import './slide_to_confirm.css';
@@ -70,7 +70,11 @@ export function SlideToConfirm({
       className={`kit-slide ${disabled ? 'kit-slide--disabled' : ''} ${className ?? ''}`}
       style={{ width, height, padding: pad }}
     >
-      <span className="kit-slide__label" aria-hidden="true">
+      <span
+        className="kit-slide__label"
+        aria-hidden="true"
+        style={{ '--chars': label.length } as CSSProperties}
+      >
         {label}
       </span>
       <button

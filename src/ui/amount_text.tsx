@@ -1,0 +1,12 @@
+/** A formatted amount: "₹", blanks and digits, nothing else (a text that is no number is not one). */
+const WHOLE_AMOUNT = /^\s*-?\s*₹?\s*-?[\d,]+(?:\.\d*)?\s*$/;
+
+/** The class that keeps an amount on one line: its "₹" and digits never part at a line's end. */
+export function amountClass(text: string): string {
+  return WHOLE_AMOUNT.test(text) && text.length <= 40 ? 'amount' : '';
+}
+
+/** An amount's text, kept whole when it wraps; any other text wraps as it would. */
+export function AmountText({ text, className = '' }: { text: string; className?: string }) {
+  return <span className={`${className} ${amountClass(text)}`}>{text}</span>;
+}
