@@ -23,7 +23,6 @@ const C = {
   grey: '#9E9E9E',
   green: '#2E9E5B',
   red: '#E53935',
-  teal: '#00897B',
   dark: '#263238',
 };
 
@@ -296,31 +295,39 @@ const STATUS = [
   ['success.png', 'mdiCheckBold', C.green],
   ['cancel.png', 'mdiCloseThick', C.red],
   ['unsuccessfull.png', 'mdiCreditCardRemove', C.red, 96],
-  ['received.png', 'mdiInboxArrowDown', C.teal, 96],
 ];
 
+// Glyphs on a clear ground, in the brand colour, 168 across (the tiles place them by that). The
+// headers tint them; where a screen shows one as it is, it is brand already; the dashboards' tiles
+// draw their own coloured ground under them. So one file serves as a tile and as a header.
+const GLYPHS = [
+  ['security.png', 'mdiShieldAccount'],
+  ['magic.png', 'mdiAutoFix'],
+  ['switch.png', 'mdiAccountSwitch'],
+  ['user.png', 'mdiAccount'],
+  ['members.png', 'mdiAccountGroup'],
+  ['bank.png', 'mdiBank'],
+  ['cih.png', 'mdiHandCoin'],
+  ['service.png', 'mdiToolbox'],
+  ['notice.png', 'mdiBullhorn'],
+  ['complaint.png', 'mdiCommentAlert'],
+  ['visitor.png', 'mdiBadgeAccount'],
+  ['paymenthistory1.png', 'mdiCashClock'],
+  ['expense.png', 'mdiCashMinus'],
+  ['bill.png', 'mdiReceiptText'],
+  ['addpay.png', 'mdiCashPlus'],
+  ['transfer.png', 'mdiBankTransfer'],
+  ['transaction.png', 'mdiSwapHorizontal'],
+  ['mall.png', 'mdiStorefront'],
+  ['received.png', 'mdiInboxArrowDown'],
+];
+
+// The ground is part of the picture: All Bills paints the whole of list.png (a light tile under its
+// own glyph); the others are shown as they are.
 const TILES = [
-  ['security.png', 'mdiShieldAccount', C.brand],
-  ['magic.png', 'mdiAutoFix', C.accent],
   ['list.png', 'mdiFormatListBulleted', C.brand],
-  ['switch.png', 'mdiAccountSwitch', C.primary],
-  ['user.png', 'mdiAccount', C.brand],
-  ['members.png', 'mdiAccountGroup', C.primary],
   ['apartment.png', 'mdiOfficeBuilding', C.brand],
-  ['bank.png', 'mdiBank', C.brand],
-  ['cih.png', 'mdiHandCoin', C.accent],
-  ['service.png', 'mdiToolbox', C.primary],
-  ['notice.png', 'mdiBullhorn', C.accent],
-  ['complaint.png', 'mdiCommentAlert', C.red],
-  ['visitor.png', 'mdiBadgeAccount', C.brand],
-  ['paymenthistory1.png', 'mdiCashClock', C.primary],
-  ['expense.png', 'mdiCashMinus', C.accent],
   ['call.png', 'mdiPhone', C.green],
-  ['bill.png', 'mdiReceiptText', C.brand],
-  ['addpay.png', 'mdiCashPlus', C.green],
-  ['transfer.png', 'mdiBankTransfer', C.brand],
-  ['transaction.png', 'mdiSwapHorizontal', C.accent],
-  ['mall.png', 'mdiStorefront', C.accent],
 ];
 
 function closeIcon() {
@@ -338,6 +345,7 @@ function main() {
     for (const [f, i, c, s] of STATUS) statusIcon(f, i, c, s);
     closeIcon();
     for (const [f, i, c, s] of TILES) tileIcon(f, i, c, s);
+    for (const [f, i] of GLYPHS) plainIcon(f, i, C.brand);
     plainIcon('nonet.png', 'mdiWifiRemove', '#333333');
     plainIcon('menu.png', 'mdiMenu', C.brand, 150);
     // A plain glyph: the drawer paints it in the brand colour.

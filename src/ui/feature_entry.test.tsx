@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -54,6 +57,107 @@ const ENTRIES: [ComponentType, string, [string, string, boolean] | null][] = [
   [VisitorLog, 'All Visitors', [ONE, 'ok', true]],
   [Offers, 'Offers', null],
 ];
+
+// screen, its header image, the image's height.
+const HEADER_IMAGES: [ComponentType, string, number][] = [
+  [AllBills, 'bill.png', 25],
+  [PaymentHistory, 'paymenthistory1.png', 25],
+  [PaymentDetails, 'received.png', 25],
+  [AddPayment, 'addpay.png', 25],
+  [BankLedger, 'bank.png', 25],
+  [CashLedger, 'cih.png', 25],
+  [BankToCash, 'cih.png', 25],
+  [CashToBank, 'cih.png', 25],
+  [TransferToBank, 'bank.png', 25],
+  [ExpenseReport, 'expense.png', 25],
+  [Providers, 'service.png', 25],
+  [AddProvider, 'service.png', 25],
+  [NoticeBoard, 'notice.png', 25],
+  [CommitteeNotices, 'notice.png', 25],
+  [Complaints, 'complaint.png', 25],
+  [CommitteeComplaints, 'complaint.png', 25],
+  [Visitors, 'visitor.png', 30],
+  [VisitorLog, 'security.png', 25],
+  [Offers, 'magic.png', 25],
+  [NotificationLog, 'paymenthistory1.png', 25],
+];
+
+/** The pixels of one of our images (8-bit RGBA, as the asset tool writes them). */
+function pixelsOf(file: string): { width: number; height: number; rgba: (x: number, y: number) => number[] } {
+  const png = readFileSync(path.resolve(import.meta.dirname, '../../public/assets/images', file));
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
+      // bit depth, colour type (RGBA), interlace
+      expect([body[8], body[9], body[12]]).toEqual([8, 6, 0]);
+    }
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let i = 0; i < stride; i++) {
+      const left = i >= 4 ? pixels[y * stride + i - 4]! : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i]! : 0;
+      const corner = i >= 4 && y > 0 ? pixels[(y - 1) * stride + i - 4]! : 0;
+      const p = left + up - corner;
+      const [pl, pu, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+      const paeth = pl <= pu && pl <= pc ? left : pu <= pc ? up : corner;
+      const predictor = [0, left, up, (left + up) >> 1, paeth][filter]!;
+      pixels[y * stride + i] = (raw[y * (stride + 1) + 1 + i]! + predictor) & 255;
+    }
+  }
+  return { width, height, rgba: (x, y) => [...pixels.subarray(y * stride + x * 4, y * stride + x * 4 + 4)] };
+}
+
+describe('the header images', () => {
+  let nav: Navigator;
+  beforeEach(() => void ({ nav } = startNavigator(STAND_IN_ROUTES)));
+
+  it.each(HEADER_IMAGES)(
+    "%o: its image painted in the brand colour through the image's shape, in the bordered box",
+    (Screen, file, height) => {
+      act(() => void nav.push(<Screen />));
+      const box = document.querySelector<HTMLElement>('.feature-entry__icon')!;
+      // An <img> would show the artwork's own colours, whatever the screen asks for.
+      expect(box.querySelector('img')).toBeNull();
+      const paint = box.firstElementChild as HTMLElement;
+      expect(paint.style.background).toBe('var(--brand)');
+      expect(paint.style.getPropertyValue('-webkit-mask')).toContain(`url("assets/images/${file}")`);
+      expect(paint.style.mask).toContain(`url("assets/images/${file}")`);
+      expect([paint.style.height, paint.style.width]).toEqual([`${height}px`, `${height}px`]);
+    },
+  );
+
+  // A tint paints all that is opaque: an image with its own ground would come out as a filled tile.
+  // The profile's figure and the dashboard's account switch are shown as they are: brand already.
+  it.each([...new Set(HEADER_IMAGES.map(([, file]) => file)), 'user.png', 'switch.png'])(
+    '%s is a glyph in the brand colour on a clear ground',
+    (file) => {
+      const { width, height, rgba } = pixelsOf(file);
+      const margin = Math.round(width / 20);
+      let inMargin = 0;
+      const solid = new Set<string>();
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const [r, g, b, a] = rgba(x, y);
+          if (Math.min(x, y, width - 1 - x, height - 1 - y) < margin) inMargin = Math.max(inMargin, a!);
+          else if (a === 255) solid.add(`rgb(${r}, ${g}, ${b})`);
+        }
+      expect(inMargin).toBe(0);
+      expect([...solid]).toEqual(['rgb(32, 92, 154)']);
+    },
+  );
+});
 
 const NAMED = ENTRIES.map(([Screen, title, dialog]) => [Screen.name, Screen, title, dialog] as const);
 

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../nav';
 import { backToDashboard } from './routes';
 import { mdiPlus } from '@mdi/js';
-import { Icon, Scaffold } from './kit';
+import { Icon, Scaffold, TintedImage } from './kit';
 import type { FeatureData } from './feature_data';
 import './feature_entry.css';
 
 export interface EntryHeader {
   title: string;
   subtitle?: string;
-  /** An asset path, shown in the bordered box before the title. */
+  /** An asset path, a glyph on a clear ground: painted in the brand colour in the bordered box before the title. */
   image?: string;
   imageHeight?: number;
 }
@@ -64,7 +64,7 @@ export function FeatureEntry({
       <div className="feature-entry__header">
         {header.image ? (
           <span className="feature-entry__icon">
-            <img src={header.image} alt="" style={{ height: header.imageHeight ?? 25 }} />
+            <TintedImage src={header.image} height={header.imageHeight ?? 25} />
           </span>
         ) : null}
         <div className="feature-entry__titles">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '../../nav';
-import { Tile, TileGrid } from '../../ui/kit';
+import { Tile, TileGrid, type TileProps } from '../../ui/kit';
 
 export interface TileEntry {
   label: string;
@@ -9,6 +9,38 @@ export interface TileEntry {
   /** A screen to push (built anew at each tap), or what the tile does instead. */
   open: (() => ReactNode) | { run: (nav: Navigator) => void };
 }
+
+type Ground = NonNullable<TileProps['ground']>;
+
+const BRAND = '#205C9A';
+const ACCENT = '#EE8035';
+const square = (colour: string): Ground => ({
+  shape: 'square',
+  colour,
+  dot: colour === ACCENT ? BRAND : ACCENT,
+});
+
+/**
+ * The tiles' images are glyphs on a clear ground (the headers tint the same files), so each tile
+ * draws its coloured ground itself.
+ */
+const GROUNDS: Readonly<Record<string, Ground>> = {
+  'assets/images/paymenthistory1.png': square('#2196F3'),
+  'assets/images/complaint.png': square('#E53935'),
+  'assets/images/mall.png': square(ACCENT),
+  'assets/images/bill.png': square(BRAND),
+  'assets/images/visitor.png': square(BRAND),
+  'assets/images/notice.png': square(ACCENT),
+  'assets/images/service.png': square('#2196F3'),
+  'assets/images/members.png': square('#2196F3'),
+  'assets/images/transaction.png': square(ACCENT),
+  'assets/images/transfer.png': square(BRAND),
+  'assets/images/expense.png': square(ACCENT),
+  'assets/images/addpay.png': square('#2E9E5B'),
+  'assets/images/cih.png': square(ACCENT),
+  'assets/images/bank.png': square(BRAND),
+  'assets/images/received.png': { shape: 'disc', colour: '#00897B' },
+};
 
 /** Pushes the entry's screen as an ordinary page, or runs its action. */
 export function openEntry(nav: Navigator, entry: Pick<TileEntry, 'open'>): void {
@@ -25,6 +57,7 @@ export function TileEntries({ entries, columns = 3 }: { entries: readonly TileEn
         <Tile
           key={entry.label}
           image={entry.image}
+          ground={GROUNDS[entry.image]}
           label={entry.label}
           onClick={() => openEntry(nav, entry)}
         />

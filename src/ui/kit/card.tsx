@@ -60,6 +60,39 @@ export function ListRow({ leading, title, subtitle, trailing, onClick, className
   );
 }
 
+/**
+ * What a tile draws under a glyph image (a glyph on a clear ground), in the glyph's colour (a hex
+ * colour): a light rounded square with a small dot in its corner, or a solid disc under a white glyph.
+ */
+export type TileGround = { shape: 'square'; colour: string; dot: string } | { shape: 'disc'; colour: string };
+
+/** `hex` moved towards white by `share`, as the artwork mixes its light grounds. */
+function towardsWhite(hex: string, share: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const channel = (shift: number) => {
+    const v = (n >> shift) & 255;
+    return Math.round(v + (255 - v) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`;
+}
+
+/**
+ * The ground as a picture, with the artwork's own figures (192 across): small boxes drawn by CSS
+ * snap to device pixels unevenly and lose their roundness at this size.
+ */
+function groundImage(ground: TileGround): string {
+  const body =
+    ground.shape === 'square'
+      ? `<rect x="8" y="8" width="176" height="176" rx="44" fill="${towardsWhite(ground.colour, 0.86)}"/>` +
+        `<circle cx="156" cy="36" r="9" fill="${ground.dot}"/>`
+      : `<circle cx="96" cy="96" r="88" fill="${ground.colour}"/>` +
+        `<circle cx="96" cy="96" r="76" fill="${towardsWhite(ground.colour, 0.12)}"/>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 192 192">${body}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
 export interface TileProps {
   /** An asset path. */
   image: string;
@@ -70,21 +103,41 @@ export interface TileProps {
   iconHeight?: number | string;
   /** Paints the image's shape in the brand colour; only for artwork that is a glyph on transparency. */
   tint?: boolean;
+  /** Draws this ground under the image, which is then a glyph painted in the ground's colour. */
+  ground?: TileGround;
   className?: string;
 }
 
+/** The letters of a caption's longest word: at a large text size the caption shrinks to fit it. */
+function longestWord(label: string): number {
+  return Math.max(1, ...label.split(/\s+/).map((w) => w.length));
+}
+
 /** A dashboard tile: a white icon card with its caption under it, one button for both. */
-export function Tile({ image, label, onClick, iconHeight = '5vh', tint, className }: TileProps) {
+export function Tile({ image, label, onClick, iconHeight = '5vh', tint, ground, className }: TileProps) {
+  let icon: ReactNode;
+  if (ground) {
+    const look = { height: iconHeight, width: iconHeight, backgroundImage: groundImage(ground) };
+    icon = (
+      <span className={`kit-tile__art kit-tile__art--${ground.shape}`} style={look}>
+        <TintedImage
+          src={image}
+          color={ground.shape === 'disc' ? 'var(--white)' : ground.colour}
+          className="kit-tile__glyph"
+        />
+      </span>
+    );
+  } else if (tint) {
+    icon = <TintedImage src={image} height={iconHeight} />;
+  } else {
+    icon = <img src={image} alt="" className="kit-tile__image" style={{ height: iconHeight }} />;
+  }
   return (
     <button type="button" className={`kit-tile ${className ?? ''}`} onClick={onClick}>
-      <span className="kit-tile__card">
-        {tint ? (
-          <TintedImage src={image} height={iconHeight} />
-        ) : (
-          <img src={image} alt="" className="kit-tile__image" style={{ height: iconHeight }} />
-        )}
+      <span className="kit-tile__card">{icon}</span>
+      <span className="kit-tile__label" style={{ '--chars': longestWord(label) } as CSSProperties}>
+        {label}
       </span>
-      <span className="kit-tile__label">{label}</span>
     </button>
   );
 }

@@ -32,7 +32,8 @@ export function Icon({ path, size = 24, color, title, className, style }: IconPr
 export interface TintedImageProps {
   /** An asset path such as "assets/images/switch.png". */
   src: string;
-  height: number | string;
+  /** Left out when the stylesheet sizes it (given through `className`). */
+  height?: number | string;
   /** Defaults to the height: the app's icon images are square. */
   width?: number | string;
   color?: string;
