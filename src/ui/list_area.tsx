@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import type { ReadStatus } from './feature_data';
 import { CenteredProgress, PullToRefresh } from './kit';
+import { VirtualList } from './kit/virtual_list';
 import './list_area.css';
 
 /** The one line every list shows when no answer could be read and it holds no rows. */
@@ -46,9 +47,15 @@ export function NoRows({ status, emptyText, onRefresh, pullEmpty, inPullArea, cl
   );
 }
 
-export interface ListAreaProps {
-  /** False when there is no answer, or it holds no list: the empty text or the failure line shows. */
-  hasList: boolean;
+export interface ListAreaProps<T> {
+  /** Undefined when there is no answer, or it holds no list: the empty text or the failure line shows. */
+  items: readonly T[] | undefined;
+  /** A row's key among its list's. */
+  itemKey: (item: T, index: number) => Key;
+  /** A row's content; the list puts it in a list item of its own. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height until it has been shown and measured. */
+  estimateSize: number;
   /** The reading's status (the data hook's): what shows in place of rows. */
   status: ReadStatus;
   emptyText: string;
@@ -57,27 +64,55 @@ export interface ListAreaProps {
   /** The centred indicator over the list, which stays usable beneath it. */
   isLoading: boolean;
   onRefresh: () => void;
-  /** The rows, as list items. */
-  children?: ReactNode;
+}
+
+type RowsProps<T> = Pick<ListAreaProps<T>, 'itemKey' | 'renderItem' | 'estimateSize' | 'onRefresh'> & {
+  items: readonly T[];
+};
+
+/** The rows under a pull to refresh; only those in view (and a few around them) are in the page. */
+function Rows<T>({ items, itemKey, renderItem, estimateSize, onRefresh }: RowsProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    // Fills the screen, so that a short list can be pulled too.
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
+      <VirtualList
+        items={items}
+        scrollRef={scroller}
+        estimateSize={estimateSize}
+        gap={10}
+        paddingStart={2}
+        paddingEnd={10}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        className="list-area__rows"
+      />
+    </PullToRefresh>
+  );
 }
 
 /** A list screen's area: the rows under a pull to refresh, or what shows without them. */
-export function ListArea({
-  hasList,
+export function ListArea<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
   status,
   emptyText,
   pullEmpty,
   isLoading,
   onRefresh,
-  children,
-}: ListAreaProps) {
+}: ListAreaProps<T>) {
   return (
     <div className="list-area">
-      {hasList ? (
-        // Fills the screen, so that a short list can be pulled too.
-        <PullToRefresh onRefresh={onRefresh}>
-          <ul className="list-area__rows">{children}</ul>
-        </PullToRefresh>
+      {items ? (
+        <Rows
+          items={items}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimateSize={estimateSize}
+          onRefresh={onRefresh}
+        />
       ) : (
         <NoRows status={status} emptyText={emptyText} onRefresh={onRefresh} pullEmpty={pullEmpty} />
       )}

@@ -59,4 +59,52 @@ describe("the committee's complaints", () => {
     cctv.release();
     await waitFor(() => expect(busy(card('The camera at the gate is off.'))).toBe(false));
   });
+
+  it('keeps several cards open while a long list scrolls, and a card far down changes its own complaint', async () => {
+    // 300 more of the flat's complaints after the seed's, each told apart by its description.
+    for (let n = 1; n <= 300; n++)
+      local.state.data.complaints.push({
+        id: 1000 + n,
+        society_id: 1,
+        flat_id: 11,
+        title: 'Other',
+        message: `Complaint ${1000 + n}`,
+        status: 'Pending',
+        created_by: 101,
+        updated_by: null,
+        created_at: '2021-04-01 09:00:00',
+        updated_at: '2021-04-01 09:00:00',
+      });
+    act(() => void nav.push(<CommitteeComplaints />));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(6));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    openRow(0);
+    openRow(2);
+    expect(screen.getAllByRole('radiogroup')).toHaveLength(2);
+
+    // Far down: the first cards have left the page; one there is opened and moved.
+    const scroller = document.querySelector<HTMLElement>('.kit-ptr')!;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(250 * 70);
+    await waitFor(() => expect(screen.queryByText('The lift stops between floors.')).toBeNull());
+    const far = cards()[3]!;
+    fireEvent.click(within(far).getByRole('button', { name: 'Show details' }));
+    const message = within(far).getByText(/^Complaint 1\d{3}$/).textContent;
+    fireEvent.click(within(far).getByRole('radio', { name: 'WIP' }));
+    expect(await screen.findByText('Complaint WIP')).toBeVisible();
+    const put = local.state.log.find((r) => r.method === 'PUT')!;
+    expect(put.path).toBe(MAIN + '/v3/complain/wip');
+    expect(new URLSearchParams(put.body).get('id')).toBe(message.slice('Complaint '.length));
+
+    // Back at the top the two cards opened there are open still, in their places.
+    scrollTo(0);
+    await waitFor(() => expect(card('The lift stops between floors.')).toBe(cards()[0]));
+    expect(within(cards()[0]!).getByRole('radiogroup')).toBeVisible();
+    expect(within(cards()[1]!).queryByRole('radiogroup')).toBeNull();
+    expect(within(cards()[2]!).getByText('The gate was left open at night.')).toBeVisible();
+    expect(within(cards()[2]!).getByRole('radiogroup')).toBeVisible();
+  });
 });

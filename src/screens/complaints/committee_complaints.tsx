@@ -166,24 +166,23 @@ export function CommitteeComplaints() {
       data={data}
     >
       <ListArea
-        hasList={rows !== undefined}
+        items={rows}
+        itemKey={(row, i) => `${i}-${row.id ?? ''}`}
+        renderItem={(row) => (
+          <ComplaintRow
+            row={row}
+            onToggle={() =>
+              setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
+            }
+            onPick={(status) => void change(row, status)}
+          />
+        )}
+        estimateSize={60}
         status={data.status}
         emptyText="No Complaint Found"
         isLoading={data.isLoading}
         onRefresh={data.again}
-      >
-        {rows?.map((row, i) => (
-          <li key={`${i}-${row.id ?? ''}`}>
-            <ComplaintRow
-              row={row}
-              onToggle={() =>
-                setAnswer((current) => withRows(current, (r) => r === row, { isExpanded: !row.isExpanded }))
-              }
-              onPick={(status) => void change(row, status)}
-            />
-          </li>
-        ))}
-      </ListArea>
+      />
     </FeatureEntry>
   );
 }

@@ -248,22 +248,21 @@ export function Complaints() {
     >
       {/* An empty list can be pulled again too. */}
       <ListArea
-        hasList={rows !== undefined}
+        items={rows}
+        itemKey={(c, i) => `${i}-${c.id ?? ''}`}
+        renderItem={(c) => (
+          <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
+            <span className="complain-row__title">{c.title ?? ''}</span>
+            <StateIcon state={complaintState(c.status)} />
+          </Card>
+        )}
+        estimateSize={56}
         status={data.status}
         emptyText="No Complaint Found"
         pullEmpty
         isLoading={data.isLoading}
         onRefresh={data.again}
-      >
-        {rows?.map((c, i) => (
-          <li key={`${i}-${c.id ?? ''}`}>
-            <Card radius={10} className="complain-row" onClick={() => complaintDown(c)}>
-              <span className="complain-row__title">{c.title ?? ''}</span>
-              <StateIcon state={complaintState(c.status)} />
-            </Card>
-          </li>
-        ))}
-      </ListArea>
+      />
     </FeatureEntry>
   );
 }

@@ -41,20 +41,19 @@ export function NoticeList({ notices, status, isLoading, onRefresh, layout }: No
   const open = (notice: ShownNotice) => void nav.push(<NoticeSheet notice={notice} />, { kind: 'sheet' });
   return (
     <ListArea
-      hasList={notices !== undefined}
+      items={notices}
+      itemKey={(n, i) => `${i}-${n.id ?? ''}`}
+      renderItem={(n) => (
+        <Card radius={10} className={`notice-card notice-card--${layout}`} onClick={() => open(n)}>
+          <span className="notice-card__title">{n.title ?? ''}</span>
+          <span className="notice-card__date">{formatOrdinalDate(n.createdAt)}</span>
+        </Card>
+      )}
+      estimateSize={layout === 'above' ? 66 : 56}
       status={status}
       emptyText="No Notice Found"
       isLoading={isLoading}
       onRefresh={onRefresh}
-    >
-      {notices?.map((n, i) => (
-        <li key={`${i}-${n.id ?? ''}`}>
-          <Card radius={10} className={`notice-card notice-card--${layout}`} onClick={() => open(n)}>
-            <span className="notice-card__title">{n.title ?? ''}</span>
-            <span className="notice-card__date">{formatOrdinalDate(n.createdAt)}</span>
-          </Card>
-        </li>
-      ))}
-    </ListArea>
+    />
   );
 }

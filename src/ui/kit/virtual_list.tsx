@@ -1,4 +1,4 @@
-import type { Key, ReactNode, RefObject } from 'react';
+import { useEffect, useReducer, type Key, type ReactNode, type RefObject } from 'react';
 import {
   measureElement as measureRendered,
   observeElementRect as observeRect,
@@ -21,6 +21,8 @@ export interface VirtualListProps<T> {
   /** Space above the first row and below the last. */
   paddingStart?: number;
   paddingEnd?: number;
+  /** How far down the scrolling area's content the list starts, for a list below other content. */
+  scrollMargin?: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
@@ -37,6 +39,7 @@ export function VirtualList<T>({
   gap = 0,
   paddingStart = 0,
   paddingEnd = 0,
+  scrollMargin = 0,
   itemKey,
   renderItem,
   className,
@@ -50,6 +53,7 @@ export function VirtualList<T>({
     gap,
     paddingStart,
     paddingEnd,
+    scrollMargin,
     overscan: 6,
     initialRect: PHONE,
     // A scrolling area without a size has not been laid out: count on a phone's screen.
@@ -57,6 +61,13 @@ export function VirtualList<T>({
       observeRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? PHONE : rect)),
     measureElement: (element, entry, instance) => measureRendered(element, entry, instance) || estimateSize,
   });
+  // A parent's ref is set after its children's first layout effects, so the virtualizer may have
+  // found no scrolling area as it mounted: it looks again once the page is committed, or it
+  // would neither follow the scrolling nor measure rows that grow.
+  const [, lookAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement !== scrollRef.current) lookAgain();
+  }, [virtualizer, scrollRef]);
   return (
     <ul className={`kit-vlist ${className ?? ''}`} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
@@ -65,7 +76,8 @@ export function VirtualList<T>({
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="kit-vlist__row"
-          style={{ transform: `translateY(${row.start}px)` }}
+          // Starts count from the top of the scrolling area's content; the rows sit in the list.
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {renderItem(items[row.index]!, row.index)}
         </li>
