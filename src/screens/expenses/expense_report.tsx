@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { fetchExpenseList, fetchTotalExpense } from '../../api/expenses';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
@@ -7,6 +7,7 @@ import { FeatureEntry } from '../../ui/feature_entry';
 import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
 import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
 import { NoRows } from '../../ui/list_area';
+import { MonthBody } from '../../ui/lists/month_tab';
 import { groupByMonth } from '../../ui/month_groups';
 import type { ExpenseFilter } from './expense_months';
 import type { ExpenseData } from '../../api/expenses/expense_list';
@@ -46,6 +47,9 @@ export function monthTotalText(total: string): string {
   return formatAmount(total, '₹  #,##,###.#').replaceAll('.00', ' ');
 }
 
+// An expense's four lines at the default text size.
+const ITEM_ESTIMATE = 101;
+
 function ExpenseLines({ e }: { e: ExpenseData }) {
   const lines: [string, string][] = [
     ['Date', formatYMMMd(e.date)],
@@ -54,7 +58,7 @@ function ExpenseLines({ e }: { e: ExpenseData }) {
     ['Amount', amountText(e.amount)],
   ];
   return (
-    <li className="expense-item">
+    <div className="expense-item">
       <dl>
         {lines.map(([label, value]) => (
           <div key={label} className="expense-item__line">
@@ -63,11 +67,19 @@ function ExpenseLines({ e }: { e: ExpenseData }) {
           </div>
         ))}
       </dl>
-    </li>
+    </div>
   );
 }
 
-function MonthCard({ group, onToggle }: { group: ExpenseFilter; onToggle: () => void }) {
+function MonthCard({
+  group,
+  scrollRef,
+  onToggle,
+}: {
+  group: ExpenseFilter;
+  scrollRef: RefObject<HTMLElement | null>;
+  onToggle: () => void;
+}) {
   return (
     <section className="expense-month">
       <button
@@ -81,15 +93,15 @@ function MonthCard({ group, onToggle }: { group: ExpenseFilter; onToggle: () => 
       </button>
       {group.isExpanded ? (
         <div className="expense-month__body">
-          <ul className="expense-month__items">
-            {group.items.map((e, i) => (
-              <ExpenseLines key={i} e={e} />
-            ))}
-          </ul>
-          <p className="expense-month__total">
-            {'Total Amount    '}
-            {monthTotalText(group.total)}
-          </p>
+          <MonthBody
+            rows={group.items}
+            scrollRef={scrollRef}
+            estimateSize={ITEM_ESTIMATE}
+            row={(e) => <ExpenseLines e={e} />}
+            total={'Total Amount    ' + monthTotalText(group.total)}
+            listClassName="expense-month__items"
+            totalClassName="expense-month__total"
+          />
         </div>
       ) : null}
     </section>
@@ -102,6 +114,7 @@ export function ExpenseReport() {
   const [total, setTotal] = useState<TotalExpenseModel>();
   // The total has no progress of its own, but an older answer must not replace a newer one.
   const latestTotal = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const data = useFeatureData({
     reads: { token: KEY_TOKEN, societyId: KEY_SOCIETY_ID, role: KEY_SOCIETY_MEMBER },
@@ -127,7 +140,7 @@ export function ExpenseReport() {
       data={data}
     >
       <div className="expense-report">
-        <PullToRefresh onRefresh={data.again} className="expense-report__scroll">
+        <PullToRefresh onRefresh={data.again} scrollRef={scroller} className="expense-report__scroll">
           <div className="expense-total">
             <span>Total Expense</span>
             {/* No figure until the total is read, and none when its read failed. */}
@@ -139,6 +152,7 @@ export function ExpenseReport() {
                 <MonthCard
                   key={i}
                   group={g}
+                  scrollRef={scroller}
                   onToggle={() =>
                     setGroups((all) =>
                       all?.map((x, j) => (j === i ? { ...x, isExpanded: !x.isExpanded } : x)),

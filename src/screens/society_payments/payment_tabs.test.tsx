@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
@@ -72,6 +72,15 @@ const TABS = [
     sum: TOTAL,
     empty: 'No Payment Received',
     zero: '0',
+    // One payment of 1.00 from flat A-<i>, in the month given.
+    row: (i: number, month: string) => ({
+      payment_id: i,
+      payment_date: `${month}-05 10:20:30`,
+      credit: '1.00',
+      flat_no: String(i),
+      flat_wing: 'A',
+    }),
+    marchTotal: 'Total Amount   ₹  400.00',
   },
   {
     name: 'pending',
@@ -80,6 +89,15 @@ const TABS = [
     sum: MAIN + '/v3/society/outstanding/1',
     empty: 'No Pending Payments ',
     zero: '₹ 0',
+    row: (i: number, month: string) => ({
+      bill_amount: '1.00',
+      bill_date: `${month}-05`,
+      flat_no: String(i),
+      wing: 'A',
+      updated_at: '2021-03-01 09:00:00',
+      details: null,
+    }),
+    marchTotal: 'Total Amount    ₹  400 ',
   },
 ] as const;
 
@@ -158,5 +176,73 @@ describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero
     await local.settled();
     expect(months()).toEqual(before);
     expect(failure()).toBeNull();
+  });
+});
+
+describe.each(TABS)('the $name tab’s months', ({ Tab, list, row, marchTotal }) => {
+  const local = useLocalServer();
+  let nav: Navigator;
+
+  beforeEach(() => {
+    let fakes: FakePlatform;
+    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
+    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' }))
+      fakes.preferences.backing.set(k, JSON.stringify(v));
+  });
+
+  const card = (label: string) =>
+    [...document.querySelectorAll('details')].find((d) => d.querySelector('summary')?.textContent === label)!;
+  /** The flats of the rows in the page, in page order, each month's after the one above. */
+  const flats = () =>
+    [...document.querySelectorAll('.month-tab__row')].map(
+      (r) => r.querySelector('.month-tab__ends > span:last-child')!.textContent,
+    );
+  const flatsFrom = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `A-${from + i}`);
+  const area = () => document.querySelector<HTMLElement>('.kit-ptr')!;
+  const scrollTo = (top: number) => {
+    area().scrollTop = top;
+    fireEvent.scroll(area());
+  };
+
+  it('draws a month’s rows only while it is open, those in view first and the rest as they scroll in', async () => {
+    // A long March, then a short February.
+    const rows = [
+      ...Array.from({ length: 400 }, (_, i) => row(i, '2021-03')),
+      row(400, '2021-02'),
+      row(401, '2021-02'),
+    ];
+    local.state.faults.push({ path: list, body: JSON.stringify({ data: rows }) });
+    act(() => void nav.push(<Tab />));
+    await waitFor(() => expect(document.querySelectorAll('summary').length).toBe(2));
+    expect(flats()).toEqual([]);
+
+    // Open at once with its rows, in the click's own render: no frame of an empty open card.
+    fireEvent.click(card('Mar 2021').querySelector('summary')!);
+    expect(card('Mar 2021').open).toBe(true);
+    const top = flats();
+    expect(top).toEqual(flatsFrom(0, top.length));
+    expect(top).not.toContain('A-399');
+    expect(card('Mar 2021').querySelector('.month-tab__total')!.textContent).toBe(marchTotal);
+
+    // Any number of months open at once; closing one takes only its rows away.
+    fireEvent.click(card('Feb 2021').querySelector('summary')!);
+    expect(flats()).toEqual([...top, 'A-400', 'A-401']);
+    fireEvent.click(card('Feb 2021').querySelector('summary')!);
+    expect(card('Feb 2021').open).toBe(false);
+    expect(flats()).toEqual(top);
+
+    scrollTo(400 * 60);
+    await waitFor(() => expect(flats()).toContain('A-399'));
+    const end = flats();
+    expect(end).toEqual(flatsFrom(400 - end.length, 400));
+    expect(end).not.toContain('A-0');
+
+    // Back at the top the area pulls again: a new read, its months closed.
+    scrollTo(0);
+    pull();
+    await waitFor(() => expect(document.querySelectorAll('summary').length).toBe(3), { timeout: 4000 });
+    expect(document.querySelectorAll('details[open]')).toHaveLength(0);
+    expect(flats()).toEqual([]);
   });
 });

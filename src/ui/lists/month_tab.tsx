@@ -1,11 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { KEY_SOCIETY_ID, KEY_TOKEN } from '../../session/keys';
 import { useAlive } from '../alive';
 import { useFeatureData, type LatestLoad } from '../feature_data';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
+import { VirtualList } from '../kit/virtual_list';
 import { NoRows } from '../list_area';
 import type { PaymentMonth } from './payment_month';
 import './month_tab.css';
+
+// A month's row at the default text size: two lines and the divider.
+const ROW_ESTIMATE = 57;
 
 export interface MonthTabProps<T, R> {
   /** The total's read: nothing for any failure. */
@@ -30,6 +34,7 @@ export interface MonthTabProps<T, R> {
  * its latest answer, and the progress shows until the first of them answers.
  */
 export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
+  const scroller = useRef<HTMLDivElement>(null);
   const [total, setTotal] = useState<T>();
   const [months, setMonths] = useState<PaymentMonth<R>[]>();
   const [totalLoading, setTotalLoading] = useState(false);
@@ -66,31 +71,47 @@ export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
 
   const setOpen = (index: number, open: boolean) =>
     setMonths((current) => current?.map((m, i) => (i === index ? { ...m, isOpen: open } : m)));
+  // A tap on a month's title opens it with its rows in one render: left to the browser, the card
+  // would show open and empty for a frame, until the toggle event comes.
+  const onTitleClick = (e: MouseEvent<HTMLElement>, index: number, open: boolean) => {
+    if (!(e.target instanceof Element) || !e.target.closest('summary')) return;
+    e.preventDefault();
+    setOpen(index, !open);
+  };
 
   // One flag for both reads: the first answer clears it.
   const isLoading = totalLoading && data.isLoading;
   return (
     <div className="month-tab">
-      <PullToRefresh onRefresh={data.again} className="month-tab__page">
+      <PullToRefresh onRefresh={data.again} scrollRef={scroller} className="month-tab__page">
         <div className="month-tab__content">
           {p.totalLine(total)}
           {months && months.length > 0 ? (
             <ul className="month-tab__months">
               {months.map((m, i) => (
-                <li key={i}>
+                <li key={i} onClickCapture={(e) => onTitleClick(e, i, m.isOpen)}>
                   <Card elevation={p.elevation} radius={10} className="month-tab__card">
                     <Expandable
                       summary={<span className="month-tab__month">{m.month}</span>}
                       open={m.isOpen}
                       onToggle={(open) => setOpen(i, open)}
                     >
-                      {m.list.map((row, j) => (
-                        <div key={j} className="month-tab__row">
-                          {p.line(row)}
-                          <hr className="month-tab__divider" />
-                        </div>
-                      ))}
-                      <p className="month-tab__total">{p.monthTotal(m)}</p>
+                      {m.isOpen ? (
+                        <MonthBody
+                          rows={m.list}
+                          scrollRef={scroller}
+                          estimateSize={ROW_ESTIMATE}
+                          row={(row) => (
+                            <div className="month-tab__row">
+                              {p.line(row)}
+                              <hr className="month-tab__divider" />
+                            </div>
+                          )}
+                          total={p.monthTotal(m)}
+                          listClassName="month-tab__rows"
+                          totalClassName="month-tab__total"
+                        />
+                      ) : null}
                     </Expandable>
                   </Card>
                 </li>
@@ -109,6 +130,76 @@ export function MonthTab<T, R>(p: MonthTabProps<T, R>) {
       </PullToRefresh>
       {isLoading ? <CenteredProgress className="month-tab__loading" /> : null}
     </div>
+  );
+}
+
+/** Where an element starts in the content of the area that scrolls it, kept up as what is above it moves. */
+function useOffsetIn(scrollRef: RefObject<HTMLElement | null>, ref: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  // After every render: the months above may have opened or closed meanwhile.
+  useLayoutEffect(() => {
+    const area = scrollRef.current;
+    const element = ref.current;
+    if (!area || !element) return;
+    const measure = () =>
+      setOffset(
+        Math.round(element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Whatever stands before it in the area moves it when it grows or shrinks.
+    const observer = new ResizeObserver(measure);
+    for (let node: Element | null = element; node && node !== area; node = node.parentElement)
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before);
+    return () => observer.disconnect();
+  });
+  return offset;
+}
+
+export interface MonthBodyProps<R> {
+  rows: readonly R[];
+  /** The area that scrolls the months. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A row's height until it has been measured. */
+  estimateSize: number;
+  row: (row: R) => ReactNode;
+  /** The line under the rows. */
+  total: ReactNode;
+  listClassName: string;
+  totalClassName: string;
+}
+
+/**
+ * An open month: its rows, then its total line. A month can hold thousands of rows, so only those
+ * in view are in the page, reckoned from where the month stands in the scrolling area.
+ */
+export function MonthBody<R>({
+  rows,
+  scrollRef,
+  estimateSize,
+  row,
+  total,
+  listClassName,
+  totalClassName,
+}: MonthBodyProps<R>) {
+  const start = useRef<HTMLDivElement>(null);
+  const offset = useOffsetIn(scrollRef, start);
+  return (
+    <>
+      <div ref={start}>
+        <VirtualList
+          items={rows}
+          scrollRef={scrollRef}
+          scrollMargin={offset}
+          estimateSize={estimateSize}
+          itemKey={(_, i) => i}
+          renderItem={row}
+          className={listClassName}
+        />
+      </div>
+      <p className={totalClassName}>{total}</p>
+    </>
   );
 }
 
