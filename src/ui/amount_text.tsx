@@ -8,5 +8,16 @@ export function amountClass(text: string): string {
 
 /** An amount's text, kept whole when it wraps; any other text wraps as it would. */
 export function AmountText({ text, className = '' }: { text: string; className?: string }) {
-  return <span className={`${className} ${amountClass(text)}`}>{text}</span>;
+  const classes = `${className} ${amountClass(text)}`.trim();
+  return <span className={classes || undefined}>{text}</span>;
+}
+
+/** A label and the amount after it, on one line while they fit; the amount is never split. */
+export function LabelledAmount({ label, amount }: { label: string; amount: string }) {
+  return (
+    <>
+      {label}
+      <AmountText text={amount} />
+    </>
+  );
 }

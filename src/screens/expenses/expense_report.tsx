@@ -4,6 +4,7 @@ import { fetchExpenseList, fetchTotalExpense } from '../../api/expenses';
 import { KEY_SOCIETY_ID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
+import { LabelledAmount } from '../../ui/amount_text';
 import { formatAmount, formatYMMMd, isAmount } from '../../ui/format';
 import { CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
 import { NoRows } from '../../ui/list_area';
@@ -98,7 +99,7 @@ function MonthCard({
             scrollRef={scrollRef}
             estimateSize={ITEM_ESTIMATE}
             row={(e) => <ExpenseLines e={e} />}
-            total={'Total Amount    ' + monthTotalText(group.total)}
+            total={<LabelledAmount label="Total Amount    " amount={monthTotalText(group.total)} />}
             listClassName="expense-month__items"
             totalClassName="expense-month__total"
           />

@@ -1,4 +1,5 @@
 import { fetchPaymentReceivedByMonth } from './received_months';
+import { LabelledAmount } from '../../ui/amount_text';
 import { Ends, MonthTab } from '../../ui/lists/month_tab';
 import { fetchTotalPaymentReceived } from '../../api/society_payments';
 import { flatText, receivedCreditText, receivedMonthTotalText, receivedTotalText } from './payment_texts';
@@ -29,7 +30,9 @@ export function PaymentsReceived() {
           <Ends start={row.narration ?? ''} end={receivedCreditText(row.credit)} />
         </>
       )}
-      monthTotal={(m) => 'Total Amount   ' + receivedMonthTotalText(m.totalAmount)}
+      monthTotal={(m) => (
+        <LabelledAmount label="Total Amount   " amount={receivedMonthTotalText(m.totalAmount)} />
+      )}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { fetchPendingPaymentByMonth } from './pending_months';
+import { LabelledAmount } from '../../ui/amount_text';
 import { formatYMMMd } from '../../ui/format';
 import { Ends, MonthTab } from '../../ui/lists/month_tab';
 import { fetchTotalPendingPayment } from '../../api/society_payments';
@@ -18,7 +19,8 @@ export function PendingPayment() {
           <Ends
             start="Total Pending Payments "
             // No figure until the total is read, and none when its read failed.
-            end={total ? <strong>{pendingTotalText(total.data?.totalOustanding)}</strong> : ''}
+            end={total ? pendingTotalText(total.data?.totalOustanding) : ''}
+            bold
           />
         </div>
       )}
@@ -30,7 +32,9 @@ export function PendingPayment() {
           <Ends start={formatYMMMd(row.billDate)} end={pendingBillAmountText(row.billAmount)} />
         </>
       )}
-      monthTotal={(m) => 'Total Amount    ' + pendingMonthTotalText(m.totalAmount)}
+      monthTotal={(m) => (
+        <LabelledAmount label="Total Amount    " amount={pendingMonthTotalText(m.totalAmount)} />
+      )}
     />
   );
 }

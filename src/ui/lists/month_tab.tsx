@@ -4,6 +4,7 @@ import { useAlive } from '../alive';
 import { useFeatureData, type LatestLoad } from '../feature_data';
 import { Card, CenteredProgress, Expandable, PullToRefresh } from '../kit';
 import { VirtualList } from '../kit/virtual_list';
+import { amountClass } from '../amount_text';
 import { NoRows } from '../list_area';
 import type { PaymentMonth } from './payment_month';
 import './month_tab.css';
@@ -204,11 +205,11 @@ export function MonthBody<R>({
 }
 
 /** A line of two texts, one at each end. */
-export function Ends({ start, end }: { start: ReactNode; end: ReactNode }) {
+export function Ends({ start, end, bold }: { start: ReactNode; end: string; bold?: boolean }) {
   return (
     <span className="month-tab__ends">
       <span>{start}</span>
-      <span>{end}</span>
+      <span className={`month-tab__end ${amountClass(end)}`}>{bold ? <strong>{end}</strong> : end}</span>
     </span>
   );
 }
