@@ -93,6 +93,8 @@ function ModalFrame({ navigator, route, visible, children }: FrameProps & { chil
     if (visible && !el.open) {
       el.setAttribute('autofocus', '');
       el.showModal();
+      // Chromium may still give the first control the focus (ringed, when no tap came first).
+      el.focus({ preventScroll: true });
     }
     if (!visible && el.open) el.close();
   }, [visible]);
@@ -123,6 +125,7 @@ function ModalFrame({ navigator, route, visible, children }: FrameProps & { chil
   return (
     <dialog
       ref={ref}
+      tabIndex={-1}
       className={classes}
       data-route-kind={route.kind}
       data-route={route.name ?? ''}
