@@ -1,7 +1,7 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { ReadStatus } from './feature_data';
 import { CenteredProgress, PullToRefresh } from './kit';
-import { VirtualList } from './kit/virtual_list';
+import { PullList } from './kit/virtual_list';
 import './list_area.css';
 
 /** The one line every list shows when no answer could be read and it holds no rows. */
@@ -66,31 +66,6 @@ export interface ListAreaProps<T> {
   onRefresh: () => void;
 }
 
-type RowsProps<T> = Pick<ListAreaProps<T>, 'itemKey' | 'renderItem' | 'estimateSize' | 'onRefresh'> & {
-  items: readonly T[];
-};
-
-/** The rows under a pull to refresh; only those in view (and a few around them) are in the page. */
-function Rows<T>({ items, itemKey, renderItem, estimateSize, onRefresh }: RowsProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    // Fills the screen, so that a short list can be pulled too.
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
-      <VirtualList
-        items={items}
-        scrollRef={scroller}
-        estimateSize={estimateSize}
-        gap={10}
-        paddingStart={2}
-        paddingEnd={10}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        className="list-area__rows"
-      />
-    </PullToRefresh>
-  );
-}
-
 /** A list screen's area: the rows under a pull to refresh, or what shows without them. */
 export function ListArea<T>({
   items,
@@ -106,11 +81,16 @@ export function ListArea<T>({
   return (
     <div className="list-area">
       {items ? (
-        <Rows
+        // Fills the screen, so that a short list can be pulled too.
+        <PullList
           items={items}
           itemKey={itemKey}
           renderItem={renderItem}
           estimateSize={estimateSize}
+          gap={10}
+          paddingStart={2}
+          paddingEnd={10}
+          className="list-area__rows"
           onRefresh={onRefresh}
         />
       ) : (

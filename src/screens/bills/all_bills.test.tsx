@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
@@ -7,6 +7,9 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AllBills } from './all_bills';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
+import { pullToRefresh } from '../../test/pull';
+import { REFRESH_PAUSE_MS } from '../../ui/kit';
+import { unsignedAmount } from './bill_look';
 
 const BILLS = '/api/public/index.php/api/v3/bill/flat/11';
 const EMPTY = 'No Bill Found';
@@ -80,5 +83,54 @@ describe('the bill list without rows', () => {
     expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(local.state.log).toEqual([]);
+  });
+});
+
+describe('a list of thousands of bills', () => {
+  const local = useLocalServer();
+  // Each bill's amount due is its place in the answer.
+  const bills = Array.from({ length: 3000 }, (_, i) => ({
+    id: i,
+    bill_date: '2026-03-05 00:00:00',
+    bill_status: 'Unpaid',
+    total_due: `${i}.00`,
+  }));
+  const due = (i: number) => unsignedAmount(`${i}.00`);
+
+  beforeEach(() => {
+    const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
+    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' }))
+      fakes.preferences.backing.set(k, JSON.stringify(v));
+    local.state.faults.push({ path: BILLS, body: JSON.stringify({ data: bills }), times: OPENING + 1 });
+    act(() => void nav.push(<AllBills />));
+  });
+
+  const amounts = () => [...document.querySelectorAll('.all-bill__amount')].map((a) => a.textContent);
+  function scrollList(top: number) {
+    const area = document.querySelector<HTMLElement>('.all-bill__refresh')!;
+    area.scrollTop = top;
+    act(() => void fireEvent.scroll(area));
+  }
+
+  it('shows the first bills in answer order; scrolled to the end, a tap opens the last one', async () => {
+    await waitFor(() => expect(amounts()[0]).toBe(due(0)));
+    expect(amounts()).toEqual(amounts().map((_, i) => due(i)));
+    expect(screen.queryByText(due(2999))).toBeNull();
+    scrollList(1_000_000);
+    fireEvent.click(await screen.findByText(due(2999)));
+    const sheet = document.querySelector<HTMLElement>('dialog.bill-detail-route')!;
+    expect(within(sheet).getByText('Total Outstanding').nextElementSibling).toHaveTextContent(due(2999));
+  });
+
+  it('is pulled to refresh only from its top', async () => {
+    await waitFor(() => expect(local.state.log).toHaveLength(OPENING), { timeout: REFRESH_PAUSE_MS * 2 });
+    await act(() => local.settled());
+    scrollList(5000);
+    pullToRefresh();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    scrollList(0);
+    pullToRefresh();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await waitFor(() => expect(local.state.log).toHaveLength(OPENING + 1), { timeout: REFRESH_PAUSE_MS * 2 });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { mdiFormatListBulleted } from '@mdi/js';
 import { useNavigator } from '../../nav';
 import { fetchAllBill, type AllBillModel, type BillData } from '../../api/bills';
@@ -7,6 +7,7 @@ import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
 import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
+import { VirtualList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import { BillDetail } from './bill_detail';
 import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';
@@ -65,21 +66,27 @@ export function AllBills() {
   };
 
   const list = bills?.data;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <FeatureEntry
       header={{ title: 'All Bills', subtitle: 'List of All Bills ', image: 'assets/images/bill.png' }}
       data={data}
     >
       <div className="all-bill">
-        <PullToRefresh onRefresh={data.again} className="all-bill__refresh">
+        <PullToRefresh onRefresh={data.again} scrollRef={scroller} className="all-bill__refresh">
           {list ? (
-            <ul className="all-bill__list">
-              {list.map((bill, i) => (
-                <li key={i}>
-                  <BillRow bill={bill} onTap={() => openBill(list, i)} />
-                </li>
-              ))}
-            </ul>
+            // Years of monthly bills: only the rows in view are in the page.
+            <VirtualList
+              items={list}
+              scrollRef={scroller}
+              estimateSize={56}
+              gap={10}
+              paddingStart={2}
+              paddingEnd={8}
+              itemKey={(_, i) => i}
+              className="all-bill__list"
+              renderItem={(bill, i) => <BillRow bill={bill} onTap={() => openBill(list, i)} />}
+            />
           ) : (
             <NoRows status={data.status} emptyText="No Bill Found" onRefresh={data.again} inPullArea />
           )}

@@ -6,8 +6,8 @@ import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
 import { useAlive } from '../../ui/alive';
-import { Card, CenteredProgress, ListRow, PullToRefresh } from '../../ui/kit';
-import { VirtualList } from '../../ui/kit/virtual_list';
+import { Card, CenteredProgress, ListRow } from '../../ui/kit';
+import { PullList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import { NotificationData, NotificationModel } from '../../api/home/notifications';
 import './notification_log.css';
@@ -106,30 +106,28 @@ function EntryList({
   onRefresh: () => void;
   onTap: (entry: NotificationData) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  // A log can hold thousands of entries: only those in view are in the page.
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className="notification-log__refresh">
-      {/* A log can hold thousands of entries: only those in view are in the page. */}
-      <VirtualList
-        items={entries}
-        scrollRef={scroller}
-        estimateSize={56}
-        gap={8}
-        paddingStart={2}
-        paddingEnd={8}
-        itemKey={(entry, i) => `${i}-${entry.id ?? ''}`}
-        className="notification-log__list"
-        renderItem={(entry) => (
-          <Card radius={10} className="notification-log__card">
-            <ListRow
-              title={entry.title ?? ''}
-              trailing={<span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>}
-              onClick={() => onTap(entry)}
-            />
-          </Card>
-        )}
-      />
-    </PullToRefresh>
+    <PullList
+      onRefresh={onRefresh}
+      areaClassName="notification-log__refresh"
+      items={entries}
+      estimateSize={56}
+      gap={8}
+      paddingStart={2}
+      paddingEnd={8}
+      itemKey={(entry, i) => `${i}-${entry.id ?? ''}`}
+      className="notification-log__list"
+      renderItem={(entry) => (
+        <Card radius={10} className="notification-log__card">
+          <ListRow
+            title={entry.title ?? ''}
+            trailing={<span className="notification-log__date">{formatOrdinalDate(entry.createdAt)}</span>}
+            onClick={() => onTap(entry)}
+          />
+        </Card>
+      )}
+    />
   );
 }
 

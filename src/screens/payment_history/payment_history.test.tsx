@@ -10,6 +10,10 @@ import { useLocalServer } from '../../test/server_fetch';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { creditText, PaymentHistory } from './payment_history';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
+import { pullToRefresh } from '../../test/pull';
+import { REFRESH_PAUSE_MS } from '../../ui/kit';
+
+const HISTORY = '/api/public/index.php/api/v3/payment/flat/11';
 
 describe('creditText', () => {
   it.each([
@@ -60,7 +64,6 @@ describe('the history without cards', () => {
   const local = useLocalServer();
   let fakes: FakePlatform;
   let nav: Navigator;
-  const HISTORY = '/api/public/index.php/api/v3/payment/flat/11';
   const EMPTY = 'No Payment Found';
 
   beforeEach(() => {
@@ -122,5 +125,73 @@ describe('the history without cards', () => {
     expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(local.state.log).toEqual([]);
+  });
+});
+
+describe('a history of thousands of payments', () => {
+  const local = useLocalServer();
+  // Each payment's amount is its place in the answer, its id that place plus 7000.
+  const payments = Array.from({ length: 3000 }, (_, i) => ({
+    payment_id: 7000 + i,
+    payment_date: '2021-03-05',
+    credit: `-${i}.00`,
+    paid_by: 'Cash',
+  }));
+  const amount = (i: number) => creditText(`${i}.00`);
+
+  beforeEach(() => {
+    const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
+    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' }))
+      fakes.preferences.backing.set(k, JSON.stringify(v));
+    local.state.faults.push({ path: HISTORY, body: JSON.stringify({ data: payments }), times: 2 });
+    act(() => void nav.push(<PaymentHistory />));
+  });
+
+  const shownAmounts = () =>
+    [...document.querySelectorAll('.payment-history__cell--end > span:last-child')].map((a) => a.textContent);
+  const card = (i: number) => screen.getByText(amount(i)).closest('button')!;
+  const openIds = () =>
+    [...document.querySelectorAll('.payment-history__pair')]
+      .map((p) => p.textContent)
+      .filter((t) => t.startsWith('Payment ID'));
+  function scrollList(top: number) {
+    const area = document.querySelector<HTMLElement>('.payment-history__refresh')!;
+    area.scrollTop = top;
+    act(() => void fireEvent.scroll(area));
+  }
+
+  it('shows the first cards in answer order, and the last once scrolled to the end', async () => {
+    await waitFor(() => expect(shownAmounts()[0]).toBe(amount(0)));
+    expect(shownAmounts()).toEqual(shownAmounts().map((_, i) => amount(i)));
+    expect(screen.queryByText(amount(2999))).toBeNull();
+    scrollList(1_000_000);
+    expect(await screen.findByText(amount(2999))).toBeInTheDocument();
+    expect(screen.queryByText(amount(0))).toBeNull();
+  });
+
+  it('opens the card tapped, far down too, and keeps it open while it scrolls out of the page', async () => {
+    await screen.findByText(amount(0));
+    fireEvent.click(card(1));
+    fireEvent.click(card(3));
+    expect(openIds()).toEqual(['Payment ID7001', 'Payment ID7003']);
+    scrollList(1_000_000);
+    fireEvent.click(await screen.findByText(amount(2999)));
+    expect(openIds()).toEqual(['Payment ID9999']);
+    scrollList(0);
+    await screen.findByText(amount(0));
+    expect(openIds()).toEqual(['Payment ID7001', 'Payment ID7003']);
+  });
+
+  it('is pulled to refresh only from its top', async () => {
+    await screen.findByText(amount(0));
+    scrollList(5000);
+    pullToRefresh();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    scrollList(0);
+    pullToRefresh();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await waitFor(() => expect(local.state.log.filter((r) => r.path === HISTORY)).toHaveLength(2), {
+      timeout: REFRESH_PAUSE_MS * 2,
+    });
   });
 });

@@ -6,7 +6,8 @@ import type { Navigator, Route } from '../../nav';
 import { backToDashboard } from '../../ui/routes';
 import { useFeatureData } from '../../ui/feature_data';
 import { formatAmount, formatOrdinalDate, isAmount } from '../../ui/format';
-import { Card, CenteredProgress, Icon, PullToRefresh } from '../../ui/kit';
+import { Card, CenteredProgress, Icon } from '../../ui/kit';
+import { PullList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import { fetchPaymentHistory, PaymentHistoryData, PaymentHistoryModel } from '../../api/payments';
 import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
@@ -56,6 +57,32 @@ function PaymentCard({ row, onTap }: { row: PaymentHistoryData; onTap: () => voi
   );
 }
 
+/** The cards under a pull to refresh; years of payments: only the cards in view are in the page. */
+function PaymentCards({
+  rows,
+  onRefresh,
+  onTap,
+}: {
+  rows: readonly PaymentHistoryData[];
+  onRefresh: () => void;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <PullList
+      items={rows}
+      estimateSize={60}
+      gap={10}
+      paddingStart={2}
+      paddingEnd={8}
+      itemKey={(_, i) => i}
+      className="payment-history__list"
+      renderItem={(row, i) => <PaymentCard row={row} onTap={() => onTap(i)} />}
+      onRefresh={onRefresh}
+      areaClassName="payment-history__refresh"
+    />
+  );
+}
+
 /** The resident's payment history: one card per payment, opened by a tap. */
 export function PaymentHistory() {
   const [answer, setAnswer] = useState<PaymentHistoryModel>();
@@ -91,15 +118,7 @@ export function PaymentHistory() {
     >
       <div className="payment-history">
         {rows ? (
-          <PullToRefresh onRefresh={data.again} className="payment-history__refresh">
-            <ul className="payment-history__list">
-              {rows.map((row, i) => (
-                <li key={i}>
-                  <PaymentCard row={row} onTap={() => flip(i)} />
-                </li>
-              ))}
-            </ul>
-          </PullToRefresh>
+          <PaymentCards rows={rows} onRefresh={data.again} onTap={flip} />
         ) : (
           // The empty text cannot be pulled; the failure line can.
           <NoRows

@@ -5,13 +5,29 @@ import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AddProvider } from './add_provider';
 import { Providers } from './providers';
 import { READ_FAILURES } from '../../test/read_failures';
+import { pullToRefresh } from '../../test/pull';
 
 const LIST = '/api/public/index.php/api/v3/serviceProvider/society/1';
 const EMPTY = 'No Service Provider Found';
+
+/** A society with this many providers, named by their place in the answer. */
+const directoryOf = (count: number) =>
+  JSON.stringify({
+    data: Array.from({ length: count }, (_, i) => ({ id: i, name: `Provider ${i}`, sp_type: 'Plumber' })),
+    response: { status: 'success' },
+  });
+
+/** Scrolls the list's area to `top`, as a finger would. */
+function scrollList(top: number) {
+  const area = document.querySelector<HTMLElement>('.provider-list__scroll')!;
+  area.scrollTop = top;
+  fireEvent.scroll(area);
+}
 
 const SCREENS: { name: string; open: () => ReactElement; token: string }[] = [
   { name: "the resident's directory", open: () => <Providers />, token: 'demo-token-101' },
@@ -33,6 +49,9 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
     act(() => void nav.push(open()));
   }
   const cards = () => document.querySelectorAll('.provider-card');
+  const names = () => [...document.querySelectorAll('.provider-card__name')].map((n) => n.textContent);
+  const toggle = (name: string) =>
+    screen.getByText(name).closest<HTMLButtonElement>('.provider-card__toggle')!;
 
   it('shows neither the empty text nor the failure line before the first answer', async () => {
     const first = local.hold(LIST);
@@ -65,5 +84,53 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
     expect(await screen.findByText(LOAD_FAILED)).toBeVisible();
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(local.state.log).toEqual([]);
+  });
+
+  describe('with thousands of providers', () => {
+    beforeEach(() => {
+      local.state.faults.push({ path: LIST, body: directoryOf(3000), times: 2 });
+    });
+
+    it('shows the first cards in answer order and follows the scroll to the last one', async () => {
+      show();
+      await waitFor(() => expect(names()[0]).toBe('Provider 0'));
+      // The cards in the page run on from the first, in answer order; the far ones are not there.
+      expect(names()).toEqual(names().map((_, i) => `Provider ${i}`));
+      expect(screen.queryByText('Provider 2999')).toBeNull();
+      act(() => scrollList(1_000_000));
+      expect(await screen.findByText('Provider 2999')).toBeInTheDocument();
+      expect(screen.queryByText('Provider 0')).toBeNull();
+    });
+
+    it('opens the card tapped and keeps it open, however far the list scrolls away and back', async () => {
+      show();
+      await screen.findByText('Provider 0');
+      fireEvent.click(toggle('Provider 1'));
+      fireEvent.click(toggle('Provider 3'));
+      const opened = () => names().filter((n) => toggle(n).getAttribute('aria-expanded') === 'true');
+      expect(opened()).toEqual(['Provider 1', 'Provider 3']);
+      // Far down, the card tapped is the one that opens.
+      act(() => scrollList(1_000_000));
+      fireEvent.click(toggle((await screen.findByText('Provider 2999')).textContent));
+      expect(opened()).toEqual(['Provider 2999']);
+      act(() => scrollList(0));
+      await screen.findByText('Provider 0');
+      expect(opened()).toEqual(['Provider 1', 'Provider 3']);
+    });
+
+    it('is pulled to refresh only from its top', async () => {
+      show();
+      await screen.findByText('Provider 0');
+      act(() => scrollList(5000));
+      pullToRefresh();
+      expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+      act(() => scrollList(0));
+      pullToRefresh();
+      expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+      // The list is read again after the pause.
+      await waitFor(() => expect(local.state.log.filter((r) => r.path === LIST)).toHaveLength(2), {
+        timeout: REFRESH_PAUSE_MS * 2,
+      });
+    });
   });
 });

@@ -139,3 +139,49 @@ describe('the visitor log tabs without rows', () => {
     expect(fetchVisitedVisitorLog).not.toHaveBeenCalled();
   });
 });
+
+describe('a visitor log of thousands of visits', () => {
+  // Each visit's contact is named by its place in the answer.
+  const visits = Array.from({ length: 3000 }, (_, i) => ({ ...row, id: i, contact_person: `Resident ${i}` }));
+  const contact = (i: number) => `Resident ${i}`;
+  const contacts = (card = '.vms-log-card') =>
+    [...document.querySelectorAll(`${card} .vms-log-card__contact`)].map((c) => c.textContent);
+  const head = (i: number) => screen.getByText(contact(i)).closest('button')!;
+  function scrollLog(top: number) {
+    const area = document.querySelector<HTMLElement>('.vms-tab__scroll')!;
+    area.scrollTop = top;
+    act(() => void fireEvent.scroll(area));
+  }
+
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    vi.mocked(fetchVisitedVisitorLog).mockImplementation(() =>
+      Promise.resolve(VisitedVisitorLogModel.fromJson(listOf(visits))),
+    );
+    const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
+    fakes.preferences.backing.set('KEY_SOCIETY_ID', JSON.stringify('1'));
+    act(() => void nav.push(<VisitorLog />));
+    await screen.findByText(contact(0));
+  });
+
+  it('lists the visits in answer order and follows the scroll to the last one', async () => {
+    expect(contacts()).toEqual(contacts().map((_, i) => contact(i)));
+    expect(screen.queryByText(contact(2999))).toBeNull();
+    scrollLog(1_000_000);
+    expect(await screen.findByText(contact(2999))).toBeInTheDocument();
+    expect(screen.queryByText(contact(0))).toBeNull();
+  });
+
+  it('opens the card tapped and keeps it open, however far the log scrolls away and back', async () => {
+    const opened = () => contacts('.vms-log-card:has([aria-expanded="true"])');
+    fireEvent.click(head(1));
+    fireEvent.click(head(3));
+    expect(opened()).toEqual([contact(1), contact(3)]);
+    scrollLog(1_000_000);
+    fireEvent.click(head(2999));
+    expect(opened()).toEqual([contact(2999)]);
+    scrollLog(0);
+    await screen.findByText(contact(0));
+    expect(opened()).toEqual([contact(1), contact(3)]);
+  });
+});

@@ -14,6 +14,7 @@ import type { SessionExpiredOptions } from '../../ui/dialogs';
 import { useFeatureData, type ReadStatus } from '../../ui/feature_data';
 import { formatOrdinalDateTime } from '../../ui/format';
 import { Card, CenteredProgress, Icon } from '../../ui/kit';
+import { VirtualList } from '../../ui/kit/virtual_list';
 import { useSessionExpired } from '../../ui/session_expired';
 import { DetailList } from '../../ui/lists/detail_list';
 import { NoRows } from '../../ui/list_area';
@@ -92,23 +93,47 @@ const shown = (v: string | null | undefined): string => v ?? '';
 /** A row's card: the unit and the contact on its first line, its details below while open. */
 function LogCard({ row, onFlip, lines }: { row: LogRow; onFlip: () => void; lines: [string, string][] }) {
   return (
-    <li>
-      <Card elevation={0} radius={10} className="vms-log-card">
-        <button type="button" className="vms-log-card__head" aria-expanded={row.isExpanded} onClick={onFlip}>
-          <span className="vms-log-card__unit">{shown(row.unitNo)}</span>
-          <span className="vms-log-card__contact">{shown(row.contactPerson)}</span>
-          <Icon path={row.isExpanded ? mdiMinusCircleOutline : mdiPlusCircleOutline} />
-        </button>
-        {row.isExpanded ? (
-          <DetailList
-            className="vms-log-card__details"
-            lineClassName="vms-log-card__line"
-            lines={lines}
-            onClick={onFlip}
-          />
-        ) : null}
-      </Card>
-    </li>
+    <Card elevation={0} radius={10} className="vms-log-card">
+      <button type="button" className="vms-log-card__head" aria-expanded={row.isExpanded} onClick={onFlip}>
+        <span className="vms-log-card__unit">{shown(row.unitNo)}</span>
+        <span className="vms-log-card__contact">{shown(row.contactPerson)}</span>
+        <Icon path={row.isExpanded ? mdiMinusCircleOutline : mdiPlusCircleOutline} />
+      </button>
+      {row.isExpanded ? (
+        <DetailList
+          className="vms-log-card__details"
+          lineClassName="vms-log-card__line"
+          lines={lines}
+          onClick={onFlip}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+/** A society's log runs to thousands: the rows scroll in the tab, only those in view in the page. */
+function TabRows<R>({
+  rows,
+  renderCard,
+}: {
+  rows: readonly R[];
+  renderCard: (row: R, index: number) => ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} className="vms-tab__scroll">
+      <VirtualList
+        items={rows}
+        scrollRef={scroller}
+        estimateSize={48}
+        gap={8}
+        paddingStart={12}
+        paddingEnd={12}
+        itemKey={(_, i) => i}
+        className="vms-tab__cards"
+        renderItem={renderCard}
+      />
+    </div>
   );
 }
 
@@ -131,22 +156,22 @@ function TabBody<R extends LogRow>({
   flip: (index: number) => void;
   linesOf: (row: R) => [string, string][];
 }) {
-  let body: ReactNode;
   // A list that is there but empty shows neither a card nor the text, unless its read failed.
-  if (rows === undefined || (rows.length === 0 && status === 'failed'))
+  const noRows = rows === undefined || (rows.length === 0 && status === 'failed');
+  let body: ReactNode;
+  if (noRows)
     body = (
       <NoRows status={status} emptyText="No Visitor Found" onRefresh={onRefresh} className="vms-tab__empty" />
     );
   else
     body = (
-      <ul className="vms-tab__cards">
-        {rows.map((row, i) => (
-          <LogCard key={i} row={row} onFlip={() => flip(i)} lines={linesOf(row)} />
-        ))}
-      </ul>
+      <TabRows
+        rows={rows}
+        renderCard={(row, i) => <LogCard row={row} onFlip={() => flip(i)} lines={linesOf(row)} />}
+      />
     );
   return (
-    <div className="vms-tab">
+    <div className={noRows ? 'vms-tab' : 'vms-tab vms-tab--rows'}>
       {body}
       {isLoading ? <CenteredProgress className="vms__loading" /> : null}
     </div>

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   PendingVisitorModel,
   RecordNotFoundModel,
   VisitedVisitorModel,
+  fetchAcceptVisitor,
   fetchPendingVisitors,
   fetchVisitedVisitors,
 } from '../../api/visitors';
@@ -17,6 +18,7 @@ vi.mock('../../api/visitors', async (original) => ({
   ...(await original<typeof import('../../api/visitors')>()),
   fetchPendingVisitors: vi.fn(),
   fetchVisitedVisitors: vi.fn(() => Promise.resolve(undefined)),
+  fetchAcceptVisitor: vi.fn(() => new Promise(() => {})),
 }));
 
 const pendingOf = (firstName: string) =>
@@ -156,5 +158,76 @@ describe('the visitor screen without rows', () => {
     expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText(NO_LOG)).toBeNull();
     expect(fetchVisitedVisitors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the visitor screen with thousands of visitors', () => {
+  // Each visitor's last name is its place in the answer; its id is that place plus 1000.
+  const visitors = Array.from({ length: 3000 }, (_, i) => ({
+    id: 1000 + i,
+    first_name: 'Guest',
+    last_name: String(i),
+    unit_no: 'A101',
+  }));
+  const name = (i: number) => `Guest ${i}`;
+  const shownNames = (selector: string) =>
+    [...document.querySelectorAll(selector)].map((n) => n.textContent.replace('Visitor Name ', ''));
+  function scrollList(top: number) {
+    const area = document.querySelector<HTMLElement>('.vms__list')!;
+    area.scrollTop = top;
+    act(() => void fireEvent.scroll(area));
+  }
+
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.mocked(fetchPendingVisitors).mockResolvedValue(PendingVisitorModel.fromJson({ data: visitors }));
+    vi.mocked(fetchVisitedVisitors).mockResolvedValue(VisitedVisitorModel.fromJson({ data: visitors }));
+    const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
+    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('t'));
+    act(() => void nav.push(<Visitors />));
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lists the requests in answer order; far down, Accept answers the visitor of its card', () => {
+    const names = shownNames('.vms-card__line--name > :first-child');
+    expect(names[0]).toBe(name(0));
+    expect(names).toEqual(names.map((_, i) => name(i)));
+    expect(screen.queryByText(name(2999))).toBeNull();
+    scrollList(1_000_000);
+    const last = screen.getByText(name(2999)).closest<HTMLElement>('.vms-card')!;
+    fireEvent.click(within(last).getByRole('button', { name: 'Accept' }));
+    expect(vi.mocked(fetchAcceptVisitor).mock.calls.map(([visitor]) => visitor.visitor_id)).toEqual(['3999']);
+    expect(within(last).getByRole('progressbar', { name: 'Answering' })).toBeVisible();
+  });
+
+  it('keeps the log rows opened, however far the log scrolls away and back', () => {
+    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    const head = (i: number) => screen.getByText(name(i)).closest('button')!;
+    const opened = () => shownNames('.vms-log__head[aria-expanded="true"]');
+    fireEvent.click(head(1));
+    fireEvent.click(head(3));
+    expect(opened()).toEqual([name(1), name(3)]);
+    scrollList(1_000_000);
+    fireEvent.click(head(2999));
+    expect(opened()).toEqual([name(2999)]);
+    scrollList(0);
+    expect(opened()).toEqual([name(1), name(3)]);
+  });
+
+  it('is pulled to refresh only from its top', async () => {
+    const reads = () => vi.mocked(fetchPendingVisitors).mock.calls.length;
+    const before = reads();
+    scrollList(5000);
+    pullToRefresh();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    scrollList(0);
+    pullToRefresh();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
+    expect(reads()).toBe(before + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { mdiCheck, mdiClose } from '@mdi/js';
 import { Screen, useNavigator, type Navigator } from '../../nav';
 import {
@@ -41,6 +41,7 @@ import {
   type PullToRefreshHandle,
 } from '../../ui/kit';
 import { useLatestRef } from '../../ui/kit/latest_ref';
+import { VirtualList } from '../../ui/kit/virtual_list';
 import { DetailList } from '../../ui/lists/detail_list';
 import { NoRows } from '../../ui/list_area';
 import '../../ui/lists/visitors.css';
@@ -93,15 +94,16 @@ function usePendingAnswers() {
   const [pending, setPending] = useState<PendingVisitorModel>();
   const busy = useRef(new Set<number>());
 
-  const withBusyFlags = (model: PendingVisitorModel): PendingVisitorModel =>
-    model.data
-      ? PendingVisitorModel.make({
-          ...model,
-          data: model.data.map((r) =>
-            PendingVisitorData.make({ ...r, isUpdating: r.id !== null && busy.current.has(r.id) }),
-          ),
-        })
-      : model;
+  const isBusy = (r: PendingVisitorData) => r.id !== null && busy.current.has(r.id);
+  // Only the rows whose flag changes are copied: a list of thousands stays as it came.
+  const withBusyFlags = (model: PendingVisitorModel): PendingVisitorModel => {
+    const rows = model.data;
+    if (!rows || rows.every((r) => r.isUpdating === isBusy(r))) return model;
+    const data = rows.map((r) =>
+      r.isUpdating === isBusy(r) ? r : PendingVisitorData.make({ ...r, isUpdating: isBusy(r) }),
+    );
+    return PendingVisitorModel.make({ ...model, data });
+  };
   const flagBusy = () => setPending((p) => p && withBusyFlags(p));
 
   /** Holds the list loaded; a load that gave nothing empties the view. */
@@ -138,122 +140,112 @@ interface NoRowsOf {
   onRefresh: () => void;
 }
 
-/** The pending requests, each with accept and reject while its answer is not under way. */
-function PendingList({
+/** A view's rows, or its text without them; the rows scroll in `scroller`, the screen's pull area. */
+function ViewRows<R>({
   rows,
-  onAnswer,
+  emptyText,
   status,
   onRefresh,
+  scroller,
+  estimateSize,
+  renderCard,
 }: NoRowsOf & {
-  rows: readonly PendingVisitorData[] | undefined;
-  onAnswer: (index: number, verdict: Verdict) => void;
+  rows: readonly R[] | undefined;
+  emptyText: string;
+  scroller: RefObject<HTMLDivElement | null>;
+  /** A card's height until it has been measured. */
+  estimateSize: number;
+  renderCard: (row: R, index: number) => ReactNode;
 }) {
   if (!rows || rows.length === 0)
     return (
-      <NoRows
-        status={status}
-        emptyText="No pending visitor found"
-        onRefresh={onRefresh}
-        inPullArea
-        className="vms__empty"
-      />
+      <NoRows status={status} emptyText={emptyText} onRefresh={onRefresh} inPullArea className="vms__empty" />
     );
+  // Either list can run to thousands: only the cards in view are in the page.
   return (
-    <ul className="vms__cards">
-      {rows.map((r, i) =>
-        r.unitNo === null ? (
-          <li key={i} className="vms__no-card">
-            No pending visitors Found
-          </li>
-        ) : (
-          <li key={i}>
-            <Card className="vms-card">
-              <div className="vms-card__line vms-card__line--name">
-                <span>{fullName(r)}</span>
-                <span>{shown(r.requestStatus)}</span>
-              </div>
-              <div className="vms-card__line">
-                <span>Location </span>
-                <span>{shown(r.location)}</span>
-              </div>
-              <div className="vms-card__line">
-                <span>Work </span>
-                <span>{shown(r.purpose)}</span>
-              </div>
-              {r.id === null ? null : r.isUpdating ? (
-                <div className="vms-card__actions vms-card__actions--busy">
-                  <Progress size={28} label="Answering" />
-                </div>
-              ) : (
-                <div className="vms-card__actions">
-                  <FilledButton className="vms-card__action" onClick={() => onAnswer(i, 'accept')}>
-                    <Icon path={mdiCheck} size={18} />
-                    Accept
-                  </FilledButton>
-                  <FilledButton className="vms-card__action" onClick={() => onAnswer(i, 'reject')}>
-                    <Icon path={mdiClose} size={18} />
-                    Reject
-                  </FilledButton>
-                </div>
-              )}
-            </Card>
-          </li>
-        ),
-      )}
-    </ul>
+    <VirtualList
+      items={rows}
+      scrollRef={scroller}
+      estimateSize={estimateSize}
+      gap={10}
+      paddingStart={2}
+      paddingEnd={12}
+      itemKey={(_, i) => i}
+      className="vms__cards"
+      renderItem={renderCard}
+    />
   );
 }
 
-/** The flat's log of visitors who came in; a row's name opens and closes its details. */
-function VisitLog({
-  rows,
-  onFlip,
-  status,
-  onRefresh,
-}: NoRowsOf & {
-  rows: readonly VisitedVisitorData[] | undefined;
-  onFlip: (index: number) => void;
+/** A pending request, with accept and reject while its answer is not under way. */
+function PendingCard({
+  row: r,
+  onAnswer,
+}: {
+  row: PendingVisitorData;
+  onAnswer: (verdict: Verdict) => void;
 }) {
-  if (!rows || rows.length === 0)
-    return (
-      <NoRows
-        status={status}
-        emptyText="No Visitor Found"
-        onRefresh={onRefresh}
-        inPullArea
-        className="vms__empty"
-      />
-    );
+  if (r.unitNo === null) return <p className="vms__no-card">No pending visitors Found</p>;
   return (
-    <ul className="vms__cards">
-      {rows.map((r, i) => (
-        <li key={i}>
-          <Card className="vms-log">
-            <button
-              type="button"
-              className="vms-card__line vms-log__head"
-              aria-expanded={r.isExpanded}
-              onClick={() => onFlip(i)}
-            >
-              <span>Visitor Name </span>
-              <span>{fullName(r)}</span>
-            </button>
-            {r.isExpanded ? (
-              <DetailList
-                className="vms-log__details"
-                lineClassName="vms-log__line"
-                lines={[
-                  ['In-Time ', r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'],
-                  ['Out-Time ', r.outTime ?? 'No Out Time'],
-                  ['Purpose ', shown(r.purpose)],
-                  ['Location ', shown(r.location)],
-                ]}
-              />
-            ) : null}
-          </Card>
-        </li>
-      ))}
-    </ul>
+    <Card className="vms-card">
+      <div className="vms-card__line vms-card__line--name">
+        <span>{fullName(r)}</span>
+        <span>{shown(r.requestStatus)}</span>
+      </div>
+      <div className="vms-card__line">
+        <span>Location </span>
+        <span>{shown(r.location)}</span>
+      </div>
+      <div className="vms-card__line">
+        <span>Work </span>
+        <span>{shown(r.purpose)}</span>
+      </div>
+      {r.id === null ? null : r.isUpdating ? (
+        <div className="vms-card__actions vms-card__actions--busy">
+          <Progress size={28} label="Answering" />
+        </div>
+      ) : (
+        <div className="vms-card__actions">
+          <FilledButton className="vms-card__action" onClick={() => onAnswer('accept')}>
+            <Icon path={mdiCheck} size={18} />
+            Accept
+          </FilledButton>
+          <FilledButton className="vms-card__action" onClick={() => onAnswer('reject')}>
+            <Icon path={mdiClose} size={18} />
+            Reject
+          </FilledButton>
+        </div>
+      )}
+    </Card>
+  );
+}
+
+/** A visitor of the flat's log; the name opens and closes the details. */
+function VisitCard({ row: r, onFlip }: { row: VisitedVisitorData; onFlip: () => void }) {
+  return (
+    <Card className="vms-log">
+      <button
+        type="button"
+        className="vms-card__line vms-log__head"
+        aria-expanded={r.isExpanded}
+        onClick={onFlip}
+      >
+        <span>Visitor Name </span>
+        <span>{fullName(r)}</span>
+      </button>
+      {r.isExpanded ? (
+        <DetailList
+          className="vms-log__details"
+          lineClassName="vms-log__line"
+          lines={[
+            ['In-Time ', r.inTime ? formatOrdinalDateTimeAmPm(r.inTime) : 'No In-time'],
+            ['Out-Time ', r.outTime ?? 'No Out Time'],
+            ['Purpose ', shown(r.purpose)],
+            ['Location ', shown(r.location)],
+          ]}
+        />
+      ) : null}
+    </Card>
   );
 }
 
@@ -282,6 +274,7 @@ export function Visitors() {
   const [logLoading, loadLog] = useLatestLoad();
   const [logRead, setLogRead] = useState<ReadStatus>('waiting');
   const refresher = useRef<PullToRefreshHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const answers = usePendingAnswers();
 
   const data = useFeatureData({
@@ -359,23 +352,34 @@ export function Visitors() {
         {/* The failure line can be pulled too. */}
         <PullToRefresh
           ref={refresher}
+          scrollRef={scroller}
           onRefresh={data.again}
           disabled={!listShown && viewStatus !== 'failed'}
           className="vms__list"
         >
           {view === 'pending' ? (
-            <PendingList
+            <ViewRows
+              key="pending"
               rows={pendingList}
-              onAnswer={(i, verdict) => void answerVisitor(i, verdict)}
+              emptyText="No pending visitor found"
               status={viewStatus}
               onRefresh={data.again}
+              scroller={scroller}
+              estimateSize={137}
+              renderCard={(r, i) => (
+                <PendingCard row={r} onAnswer={(verdict) => void answerVisitor(i, verdict)} />
+              )}
             />
           ) : (
-            <VisitLog
+            <ViewRows
+              key="log"
               rows={logList}
-              onFlip={(i) => setLog((l) => flipped(l, i))}
+              emptyText="No Visitor Found"
               status={viewStatus}
               onRefresh={data.again}
+              scroller={scroller}
+              estimateSize={45}
+              renderCard={(r, i) => <VisitCard row={r} onFlip={() => setLog((l) => flipped(l, i))} />}
             />
           )}
         </PullToRefresh>

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, type Key, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import {
   measureElement as measureRendered,
   observeElementRect as observeRect,
   useVirtualizer,
   type Rect,
 } from '@tanstack/react-virtual';
+import { PullToRefresh } from './pull_to_refresh';
 import './virtual_list.css';
 
 // Until the scrolling area has been laid out (and wherever there is no layout): a phone's screen.
@@ -83,5 +84,21 @@ export function VirtualList<T>({
         </li>
       ))}
     </ul>
+  );
+}
+
+export interface PullListProps<T> extends Omit<VirtualListProps<T>, 'scrollRef'> {
+  onRefresh: () => void;
+  /** The class of the pull area, which scrolls the list. */
+  areaClassName?: string;
+}
+
+/** A virtual list that scrolls in a pull to refresh of its own. */
+export function PullList<T>({ onRefresh, areaClassName, ...list }: PullListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className={areaClassName}>
+      <VirtualList {...list} scrollRef={scroller} />
+    </PullToRefresh>
   );
 }
