@@ -12,15 +12,20 @@ function fail(expected: string): never {
   throw new DecodeError(expected);
 }
 
+/** A decode failure with the key (or index) it happened under; any other error as it is. */
+function withKey(e: unknown, where: string | number): unknown {
+  if (!(e instanceof DecodeError)) return e;
+  const head = typeof where === 'number' ? `[${where}]` : where;
+  const rest = e.path === '' || e.path.startsWith('[') ? e.path : '.' + e.path;
+  return new DecodeError(e.expected, head + rest);
+}
+
 /** Rethrows a decode failure with the key (or index) it happened under. */
 function under<T>(where: string | number, read: () => T): T {
   try {
     return read();
   } catch (e) {
-    if (!(e instanceof DecodeError)) throw e;
-    const head = typeof where === 'number' ? `[${where}]` : where;
-    const rest = e.path === '' || e.path.startsWith('[') ? e.path : '.' + e.path;
-    throw new DecodeError(e.expected, head + rest);
+    throw withKey(e, where);
   }
 }
 
@@ -60,18 +65,25 @@ function present(o: JsonObject, key: string): unknown {
 
 /** Reads a key that must be there (not missing, not null). */
 export function required<T>(o: JsonObject, key: string, read: (v: unknown) => T): T {
-  return under(key, () => {
+  // No closure per key: an answer can hold thousands of records.
+  try {
     const v = present(o, key);
     if (v === undefined || v === null) fail('a value');
     return read(v);
-  });
+  } catch (e) {
+    throw withKey(e, key);
+  }
 }
 
 /** Reads a key that may be missing or null, giving null then. */
 export function opt<T>(o: JsonObject, key: string, read: (v: unknown) => T): T | null {
   const v = present(o, key);
   if (v === undefined || v === null) return null;
-  return under(key, () => read(v));
+  try {
+    return read(v);
+  } catch (e) {
+    throw withKey(e, key);
+  }
 }
 
 export function optText(o: JsonObject, key: string): string | null {

@@ -206,16 +206,30 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
     const own = extra ? extra(values) : ({} as E);
     return Object.assign(r, own, values);
   };
+  // Worked out once: an answer can hold thousands of records.
+  const kept = entries.map(([prop, field]) => [prop, field, !(field instanceof Checked)] as const);
+  const read = (o: JsonObject, into: Record<string, unknown>) => {
+    // In the declared order, so that the first failure is the one reported.
+    for (const [prop, field, keep] of kept) {
+      const v: unknown = field.read(o);
+      if (keep) into[prop] = v;
+    }
+  };
   const decl: Declared<F, E, M> = {
     fields,
     fromJson(json: unknown) {
       const o = obj(json);
-      const values: Record<string, unknown> = {};
-      for (const [prop, field] of entries) {
-        const v: unknown = field.read(o);
-        if (!(field instanceof Checked)) values[prop] = v;
+      const r = Object.create(proto) as Record<string, unknown>;
+      if (!extra) {
+        read(o, r);
+        return r as Values<F> & E & M & JsonWritable;
       }
-      return make(values as Values<F> & Partial<E>);
+      // The record's own fields first, then the values read, as `make` puts them.
+      const values: Record<string, unknown> = {};
+      read(o, values);
+      Object.assign(r, extra(values as Values<F>));
+      for (const [prop, , keep] of kept) if (keep) r[prop] = values[prop];
+      return r as Values<F> & E & M & JsonWritable;
     },
     toJson,
     make,
