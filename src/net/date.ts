@@ -11,11 +11,11 @@ import { DecodeError } from './errors.ts';
 const SERVER_DATE =
   /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:\.(\d{1,9}))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one.
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month, 0);
-  return d.getDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS[month - 1]!;
 }
 
 /** Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" and the other ISO 8601 forms; undefined when it is no date. */
@@ -36,6 +36,8 @@ export function parseServerDate(source: string): Date | undefined {
     const digits = zone.replace(':', '');
     if (Number(digits.slice(1, 3)) > 23 || Number(digits.slice(3, 5)) > 59) return undefined;
   }
+  // One step for the usual years; Date.UTC would read a year below 100 as 19xx.
+  if (year >= 100) return new UTCDateMini(Date.UTC(year, month - 1, day, hour, minute, second, millis));
   const date = new UTCDateMini(0);
   // setUTCFullYear keeps years below 100 as written.
   date.setUTCFullYear(year, month - 1, day);

@@ -6,7 +6,7 @@ import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage } from '../../ui/kit';
+import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage, towardsWhite } from '../../ui/kit';
 import { VirtualList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import { BillDetail } from './bill_detail';
@@ -17,11 +17,7 @@ import './all_bills.css';
 function StatusIcon({ colour }: { colour: string }) {
   return (
     <span className="all-bill__icon" aria-hidden="true">
-      <TintedImage
-        src="assets/images/list.png"
-        height={30}
-        color={`color-mix(in srgb, ${colour} 14%, white)`}
-      />
+      <TintedImage src="assets/images/list.png" height={30} color={towardsWhite(colour, 0.86)} />
       <Icon path={mdiFormatListBulleted} size={17} color={colour} className="all-bill__glyph" />
     </span>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { towardsWhite } from './colour';
 import { TintedImage } from './icon';
 import './card.css';
 
@@ -65,18 +66,6 @@ export function ListRow({ leading, title, subtitle, trailing, onClick, className
  * colour): a light rounded square with a small dot in its corner, or a solid disc under a white glyph.
  */
 export type TileGround = { shape: 'square'; colour: string; dot: string } | { shape: 'disc'; colour: string };
-
-/** `hex` moved towards white by `share`, as the artwork mixes its light grounds. */
-function towardsWhite(hex: string, share: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  const channel = (shift: number) => {
-    const v = (n >> shift) & 255;
-    return Math.round(v + (255 - v) * share)
-      .toString(16)
-      .padStart(2, '0');
-  };
-  return `#${channel(16)}${channel(8)}${channel(0)}`;
-}
 
 /**
  * The ground as a picture, with the artwork's own figures (192 across): small boxes drawn by CSS

@@ -1,3 +1,4 @@
+export { towardsWhite } from './colour';
 export { Icon, TintedImage, type IconProps, type TintedImageProps } from './icon';
 export { FilledButton, TextButton, IconButton, type FilledButtonProps, type IconButtonProps } from './button';
 export { AppBar, Scaffold, type AppBarProps, type AppBarTone, type ScaffoldProps } from './scaffold';
