@@ -1,5 +1,5 @@
-// A finger that pulls a list down in a screen test.
-import { fireEvent } from '@testing-library/react';
+// A finger that pulls or scrolls a list in a screen test.
+import { act, fireEvent } from '@testing-library/react';
 import { PULL_THRESHOLD } from '../ui/kit';
 
 /** Drags the pull-to-refresh area (the last one on the page unless given) down past its threshold. */
@@ -11,4 +11,12 @@ export function pullToRefresh(area?: HTMLElement): void {
   fireEvent.pointerDown(target, { ...base, clientY: 100 });
   for (let y = 100; y <= end; y += 20) fireEvent.pointerMove(target, { ...base, clientY: y });
   fireEvent.pointerUp(target, { ...base, clientY: end });
+}
+
+/** Scrolls the area found by `selector` to `top`, as a finger's scroll would. */
+export function scrollArea(selector: string, top: number): void {
+  const area = document.querySelector<HTMLElement>(selector);
+  if (!area) throw new Error(`no ${selector} to scroll`);
+  area.scrollTop = top;
+  act(() => void fireEvent.scroll(area));
 }

@@ -7,7 +7,7 @@ import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AllBills } from './all_bills';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
-import { pullToRefresh } from '../../test/pull';
+import { pullToRefresh, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { unsignedAmount } from './bill_look';
 
@@ -106,11 +106,7 @@ describe('a list of thousands of bills', () => {
   });
 
   const amounts = () => [...document.querySelectorAll('.all-bill__amount')].map((a) => a.textContent);
-  function scrollList(top: number) {
-    const area = document.querySelector<HTMLElement>('.all-bill__refresh')!;
-    area.scrollTop = top;
-    act(() => void fireEvent.scroll(area));
-  }
+  const scrollList = (top: number) => scrollArea('.all-bill__refresh', top);
 
   it('shows the first bills in answer order; scrolled to the end, a tap opens the last one', async () => {
     await waitFor(() => expect(amounts()[0]).toBe(due(0)));

@@ -10,7 +10,7 @@ import { useLocalServer } from '../../test/server_fetch';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { creditText, PaymentHistory } from './payment_history';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
-import { pullToRefresh } from '../../test/pull';
+import { pullToRefresh, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 
 const HISTORY = '/api/public/index.php/api/v3/payment/flat/11';
@@ -154,11 +154,7 @@ describe('a history of thousands of payments', () => {
     [...document.querySelectorAll('.payment-history__pair')]
       .map((p) => p.textContent)
       .filter((t) => t.startsWith('Payment ID'));
-  function scrollList(top: number) {
-    const area = document.querySelector<HTMLElement>('.payment-history__refresh')!;
-    area.scrollTop = top;
-    act(() => void fireEvent.scroll(area));
-  }
+  const scrollList = (top: number) => scrollArea('.payment-history__refresh', top);
 
   it('shows the first cards in answer order, and the last once scrolled to the end', async () => {
     await waitFor(() => expect(shownAmounts()[0]).toBe(amount(0)));

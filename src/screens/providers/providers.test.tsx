@@ -10,7 +10,7 @@ import { LOAD_FAILED } from '../../ui/list_area';
 import { AddProvider } from './add_provider';
 import { Providers } from './providers';
 import { READ_FAILURES } from '../../test/read_failures';
-import { pullToRefresh } from '../../test/pull';
+import { pullToRefresh, scrollArea } from '../../test/pull';
 
 const LIST = '/api/public/index.php/api/v3/serviceProvider/society/1';
 const EMPTY = 'No Service Provider Found';
@@ -23,11 +23,7 @@ const directoryOf = (count: number) =>
   });
 
 /** Scrolls the list's area to `top`, as a finger would. */
-function scrollList(top: number) {
-  const area = document.querySelector<HTMLElement>('.provider-list__scroll')!;
-  area.scrollTop = top;
-  fireEvent.scroll(area);
-}
+const scrollList = (top: number) => scrollArea('.provider-list__scroll', top);
 
 const SCREENS: { name: string; open: () => ReactElement; token: string }[] = [
   { name: "the resident's directory", open: () => <Providers />, token: 'demo-token-101' },

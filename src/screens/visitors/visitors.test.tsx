@@ -9,7 +9,7 @@ import {
   fetchVisitedVisitors,
 } from '../../api/visitors';
 import { startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
-import { pullToRefresh } from '../../test/pull';
+import { pullToRefresh, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { Visitors } from './visitors';
@@ -172,11 +172,7 @@ describe('the visitor screen with thousands of visitors', () => {
   const name = (i: number) => `Guest ${i}`;
   const shownNames = (selector: string) =>
     [...document.querySelectorAll(selector)].map((n) => n.textContent.replace('Visitor Name ', ''));
-  function scrollList(top: number) {
-    const area = document.querySelector<HTMLElement>('.vms__list')!;
-    area.scrollTop = top;
-    act(() => void fireEvent.scroll(area));
-  }
+  const scrollList = (top: number) => scrollArea('.vms__list', top);
 
   beforeEach(async () => {
     vi.clearAllMocks();
