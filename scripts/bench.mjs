@@ -23,6 +23,10 @@ const largest = chunks.sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
 const ledger = spawnSync(process.execPath, ['scripts/bench-ledger.mjs', dist], { stdio: 'inherit' });
 if (ledger.status !== 0) process.exit(ledger.status ?? 1);
 
+// The list screens with 5,000 rows on a slowed CPU: a figure over twice its budget fails the bench
+// at its end, after the other figures have been printed.
+const lists = spawnSync(process.execPath, ['scripts/bench-lists.mjs', dist], { stdio: 'inherit' });
+
 const { server, url } = await startServer(dist);
 const browser = await launchChromium();
 let overBudget = false;
@@ -62,6 +66,6 @@ try {
 } finally {
   await browser.close();
   server.kill();
-  process.exitCode = overBudget ? 1 : 0;
+  process.exitCode = overBudget || lists.status !== 0 ? 1 : 0;
   setTimeout(() => process.exit(), 200).unref();
 }

@@ -1,0 +1,280 @@
+// The list screens with 5,000 rows on a CPU slowed 4x: for each, the longest task from the tap that
+// opens it until 500 ms after its rows are painted, and the time from its answer's arrival to that
+// paint; for a month of 2,000 rows, the tap that opens it to its rows painted, and the longest task.
+// Needs a built demo (bench.mjs builds it first). Prints `name: value unit` lines, each the median of
+// a few rounds (LIST_BENCH_ROUNDS). So that the bench stays short while lists of plain rows take
+// seconds each, a round whose rows have not shown LIST_BENCH_ROUND_SECONDS after the tap is stopped
+// (its figures then read "> value"), and a screen takes no new round past
+// LIST_BENCH_SCREEN_SECONDS. A figure over its budget is said on stderr; one over twice its budget
+// (a list drawn whole again, say: seconds, not a shared machine's noise) makes the exit status 1.
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium } from './bench_support.mjs';
+
+const ROUNDS = Number(process.env.LIST_BENCH_ROUNDS || 3);
+const ROUND_MS = 1000 * Number(process.env.LIST_BENCH_ROUND_SECONDS || 10);
+const SCREEN_MS = 1000 * Number(process.env.LIST_BENCH_SCREEN_SECONDS || 12);
+const BUDGET_MS = { longest_task: 200, answer_to_rows: 300, tap_to_rows: 300 };
+
+// The screens, their answers and the taps that reach them are the long-list flow's own.
+const ts = (path) => tsImport(path, import.meta.url);
+const { LONG_LISTS, LONG_MONTHS, LEDGER, dashboard } = await ts('../e2e/long_rows.ts');
+const { seedSession, topPage } = await ts('../e2e/support.ts');
+const { start } = await ts('../server/main.ts');
+const { demoVmsKey } = await ts('../server/build_settings.ts');
+
+// Before the app's own scripts: a record of every long task, and room for every resource entry.
+const PROBE = `(() => {
+  const tasks = [];
+  Object.defineProperty(window, '__longtasks', { value: tasks });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  performance.setResourceTimingBufferSize(100000);
+})();`;
+
+/**
+ * In the page: taps `el` in a task of its own, waits for the first painted frame in which a text of
+ * the rows shows in view on the top page (or for `capMs`), and gives the tap's time, the answer's
+ * arrival (when a path is given) and the paint's (NaN when the rows did not show).
+ */
+async function timedTap(el, { text, path, capMs }) {
+  const top = () => [...document.querySelectorAll('section.nav-page:not([aria-hidden="true"])')].at(-1);
+  const shown = () => {
+    const root = top();
+    if (!root) return false;
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const box = n.parentElement;
+      if (!n.data.includes(text) || !box?.checkVisibility()) continue;
+      const r = box.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
+    }
+    return false;
+  };
+  const nextTask = () =>
+    new Promise((resolve) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now());
+      ch.port2.postMessage(0);
+    });
+  const t0 = await nextTask();
+  el.click();
+  const tDone = await new Promise((resolve) => {
+    const frame = () => {
+      // Seen before this frame's paint: the task after it runs once the frame is drawn.
+      if (shown()) nextTask().then(resolve);
+      else if (performance.now() - t0 > capMs) resolve(NaN);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const tEnd = Number.isNaN(tDone) ? performance.now() : tDone;
+  // A screen that reads twice before it shows its rows shows the later answer.
+  const answer = path
+    ? performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t0 && e.responseEnd <= tEnd && new URL(e.name).pathname === path)
+        .at(-1)
+    : undefined;
+  return { t0, tAnswer: answer ? answer.responseEnd : NaN, tDone, tEnd };
+}
+
+const atLeast = (ms) => ({ atLeast: ms });
+
+/**
+ * Taps `target` on the slowed CPU and gives the round's figures; tasks still running just after the
+ * paint count too. A round stopped at its cap gives lower bounds; `stopped` says that a task may
+ * still hold the page, which is then only fit to be closed.
+ */
+async function timed(page, cdp, target, text, path) {
+  await target.waitFor();
+  // Seen from outside the page, which a long task holds: when it last answered, and when the
+  // answer's body came in.
+  let alive = Date.now();
+  const beat = setInterval(() => {
+    page.evaluate('0').then(
+      () => (alive = Date.now()),
+      () => undefined,
+    );
+  }, 200);
+  let answered = NaN;
+  const finished = (r) => {
+    if (new URL(r.url()).pathname === path) answered = Date.now();
+  };
+  page.on('requestfinished', finished);
+  let stopped = false;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const tapped = Date.now();
+    const run = target.evaluate(timedTap, { text, path, capMs: ROUND_MS });
+    let timer;
+    const t = await Promise.race([run, new Promise((r) => (timer = setTimeout(r, ROUND_MS + 2000)))]);
+    clearTimeout(timer);
+    if (!t) {
+      run.catch(() => undefined);
+      stopped = true;
+      const now = Date.now();
+      return {
+        stopped,
+        // The task running now began after the page last answered.
+        longest_task: atLeast(now - alive - 200),
+        answer_to_rows: atLeast(Number.isNaN(answered) ? 0 : now - answered),
+        tap_to_rows: atLeast(now - tapped),
+      };
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.__longtasks);
+    const end = t.tEnd + 500;
+    const longest = tasks
+      .filter((x) => x.start + x.duration > t.t0 && x.start < end)
+      .reduce((m, x) => Math.max(m, Math.min(x.start + x.duration, end) - Math.max(x.start, t.t0)), 0);
+    const late = Number.isNaN(t.tDone);
+    return {
+      stopped: late,
+      longest_task: late ? atLeast(longest) : longest,
+      answer_to_rows: late ? atLeast(t.tEnd - (t.tAnswer || t.tEnd)) : t.tDone - t.tAnswer,
+      tap_to_rows: late ? atLeast(t.tEnd - t.t0) : t.tDone - t.t0,
+    };
+  } finally {
+    clearInterval(beat);
+    page.off('requestfinished', finished);
+    if (!stopped) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** A phone on the screen's dashboard. */
+async function phone(browser, server, screen) {
+  server.state.faults = [];
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE });
+  await seedSession(page, screen.session);
+  await page.goto('/');
+  await dashboard(page, screen.way.home).waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** From now on every read of the screen is answered with its 5,000 rows. */
+const serveLong = (server, screen) =>
+  (server.state.faults = screen.answers().map((a) => ({ ...a, times: 1_000_000 })));
+
+/** Rounds while they are wanted and the screen's time allows another as long as the last. */
+async function rounds(round) {
+  const samples = [];
+  const began = Date.now();
+  let last = 0;
+  while (samples.length < ROUNDS && Date.now() - began + last < SCREEN_MS) {
+    const start = Date.now();
+    const s = await round();
+    samples.push(s);
+    if (s.stopped) break;
+    last = Date.now() - start;
+  }
+  return samples;
+}
+
+const heading = (page, screen) =>
+  topPage(page).getByRole('heading', { name: screen.way.heading, exact: true });
+
+/** Opens the list once on the server's own answer (its code loaded), then times its opening. */
+async function listRounds(browser, server, list) {
+  const { context, page, cdp } = await phone(browser, server, list);
+  const back = async () => {
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await dashboard(page, list.way.home).waitFor({ timeout: 60_000 });
+  };
+  try {
+    await list.way.before(page);
+    await list.way.last(page).click();
+    await heading(page, list).waitFor();
+    await topPage(page).getByRole('progressbar').first().waitFor({ state: 'detached' });
+    await back();
+    serveLong(server, list);
+    const samples = await rounds(async () => {
+      await list.way.before(page);
+      const s = await timed(page, cdp, list.way.last(page), list.first, list.answerPath);
+      if (!s.stopped) await back();
+      return { stopped: s.stopped, longest_task: s.longest_task, answer_to_rows: s.answer_to_rows };
+    });
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the screen untimed, then times the opening of its last month. */
+async function monthRounds(browser, server, months) {
+  const { context, page, cdp } = await phone(browser, server, months);
+  try {
+    serveLong(server, months);
+    await months.way.before(page);
+    await months.way.last(page).click();
+    await heading(page, months).waitFor();
+    if (months.tab) await topPage(page).getByRole('tab', { name: months.tab }).click();
+    const month = topPage(page).getByText(months.months.at(-1), { exact: true });
+    const firstRow = topPage(page).getByText(months.first);
+    await month.waitFor({ timeout: 60_000 });
+    return await rounds(async () => {
+      const s = await timed(page, cdp, month, months.first);
+      if (!s.stopped) {
+        await month.click();
+        await firstRow.waitFor({ state: 'hidden', timeout: 60_000 });
+      }
+      return { stopped: s.stopped, longest_task: s.longest_task, tap_to_rows: s.tap_to_rows };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const NOTES = {
+  longest_task: 'longest task from the tap to 500 ms after the paint; tasks under 50 ms are not seen',
+  answer_to_rows: "answer's arrival to the first frame painted with rows",
+  tap_to_rows: 'tap on the month to the first frame painted with its rows',
+};
+
+let over = false;
+function report(prefix, samples) {
+  for (const key of Object.keys(BUDGET_MS).filter((k) => k in samples[0])) {
+    const name = `${prefix}_${key}`;
+    const bound = samples.map((s) => s[key]).find((v) => typeof v === 'object');
+    const value = bound ? bound.atLeast : median(samples.map((s) => s[key]));
+    const how = bound
+      ? `at least: the rows did not show in ${ROUND_MS / 1000} s, round stopped`
+      : `median of ${samples.length}`;
+    console.log(`${name}: ${bound ? '> ' : ''}${value.toFixed(1)} ms (${NOTES[key]}, ${how}, CPU 4x)`);
+    if (!(value <= BUDGET_MS[key])) console.error(`${name} is over its budget of ${BUDGET_MS[key]} ms`);
+    if (!(value <= 2 * BUDGET_MS[key])) {
+      console.error(`${name} is over twice its budget: a list no longer kept to the rows in view?`);
+      over = true;
+    }
+  }
+}
+
+const dist = process.argv[2] || 'dist';
+const server = await start({ testControls: true, staticDir: dist, vmsKey: demoVmsKey() });
+const browser = await launchChromium();
+try {
+  for (const list of [...LONG_LISTS, LEDGER])
+    report(`list_${list.name}`, await listRounds(browser, server, list));
+  for (const months of LONG_MONTHS)
+    report(`month_${months.name}`, await monthRounds(browser, server, months));
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exitCode = over ? 1 : 0;
