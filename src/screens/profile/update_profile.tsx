@@ -26,6 +26,7 @@ import {
   Scaffold,
   SubmitButton,
   TextField,
+  TintedImage,
   useField,
   validateAll,
   validateRequired,
@@ -211,8 +212,7 @@ export function UpdateProfile() {
     <Scaffold onBack={() => nav.popRoute(route)} bodyClassName="update-profile">
       <header className="update-profile__header">
         <span className="update-profile__avatar">
-          {/* Our artwork already draws the figure in the brand colour on its own tile: a tint would fill the tile. */}
-          <img src="assets/images/user.png" alt="" className="update-profile__avatar-image" />
+          <TintedImage src="assets/images/user.png" height={40} />
         </span>
         <h1 className="update-profile__title">Update Profile</h1>
       </header>
