@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** A formatted amount: "₹", blanks and digits, nothing else (a text that is no number is not one). */
 const WHOLE_AMOUNT = /^\s*-?\s*₹?\s*-?[\d,]+(?:\.\d*)?\s*$/;
 
@@ -8,8 +10,15 @@ export function amountClass(text: string): string {
 
 /** An amount's text, kept whole when it wraps; any other text wraps as it would. */
 export function AmountText({ text, className = '' }: { text: string; className?: string }) {
-  const classes = `${className} ${amountClass(text)}`.trim();
-  return <span className={classes || undefined}>{text}</span>;
+  const amount = amountClass(text);
+  const classes = `${className} ${amount}`.trim();
+  // Its length, for a place that shrinks an amount too long for it (a large text size).
+  const style = amount ? ({ '--chars': text.length } as CSSProperties) : undefined;
+  return (
+    <span className={classes || undefined} style={style}>
+      {text}
+    </span>
+  );
 }
 
 /** A label and the amount after it, on one line while they fit; the amount is never split. */
