@@ -20,15 +20,6 @@ function withKey(e: unknown, where: string | number): unknown {
   return new DecodeError(e.expected, head + rest);
 }
 
-/** Rethrows a decode failure with the key (or index) it happened under. */
-function under<T>(where: string | number, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    throw withKey(e, where);
-  }
-}
-
 export function obj(v: unknown): JsonObject {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) fail('an object');
   return v as JsonObject;
@@ -56,7 +47,16 @@ export function bool(v: unknown): boolean {
 
 export function list<T>(v: unknown, readItem: (item: unknown) => T): T[] {
   if (!Array.isArray(v)) fail('a list');
-  return v.map((item: unknown, i) => under(i, () => readItem(item)));
+  // No closure per item: a list can hold thousands.
+  const items = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    try {
+      items[i] = readItem(v[i]);
+    } catch (e) {
+      throw withKey(e, i);
+    }
+  }
+  return items;
 }
 
 function present(o: JsonObject, key: string): unknown {

@@ -201,8 +201,12 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
       return toJson(this);
     },
   };
+  // Records made by a constructor of their own: the engine then lays their fields out in the
+  // object itself, which is quicker to build and to read than adding each to a bare object.
+  const Instance = function (this: object) {} as unknown as new () => object;
+  Instance.prototype = proto;
   const make = (values: Values<F> & Partial<E>) => {
-    const r = Object.create(proto) as Values<F> & E & M & JsonWritable;
+    const r = new Instance() as Values<F> & E & M & JsonWritable;
     const own = extra ? extra(values) : ({} as E);
     return Object.assign(r, own, values);
   };
@@ -219,7 +223,7 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
     fields,
     fromJson(json: unknown) {
       const o = obj(json);
-      const r = Object.create(proto) as Record<string, unknown>;
+      const r = new Instance() as Record<string, unknown>;
       if (!extra) {
         read(o, r);
         return r as Values<F> & E & M & JsonWritable;

@@ -105,7 +105,10 @@ export function fetchLatestUnpaidBill(
 export type Charges = ReadonlyMap<string, unknown>;
 
 function readCharges(v: unknown): Charges {
-  return new Map(Object.entries(obj(v)));
+  const charges = new Map<string, unknown>();
+  const o = obj(v);
+  for (const key of Object.keys(o)) charges.set(key, o[key]);
+  return charges;
 }
 
 function writeCharges(charges: Charges): JsonObject {
