@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { mdiFormatListBulleted } from '@mdi/js';
 import { useNavigator } from '../../nav';
 import { fetchAllBill, type AllBillModel, type BillData } from '../../api/bills';
@@ -6,8 +6,8 @@ import { KEY_FLATID, KEY_SOCIETY_MEMBER, KEY_TOKEN } from '../../session/keys';
 import { useFeatureData } from '../../ui/feature_data';
 import { FeatureEntry } from '../../ui/feature_entry';
 import { formatOrdinalDate } from '../../ui/format';
-import { Card, CenteredProgress, Icon, PullToRefresh, TintedImage, towardsWhite } from '../../ui/kit';
-import { VirtualList } from '../../ui/kit/virtual_list';
+import { Card, CenteredProgress, Icon, TintedImage, towardsWhite } from '../../ui/kit';
+import { PullList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import { BillDetail } from './bill_detail';
 import { hasStatusIcon, statusColour, unsignedAmount } from './bill_look';
@@ -50,9 +50,7 @@ export function AllBills() {
     refreshAtOpen: true,
   });
 
-  const openBill = (list: readonly BillData[], index: number) => {
-    const billData = list[index];
-    if (!billData) return;
+  const openBill = (billData: BillData) => {
     void nav.push(<BillDetail billData={billData} />, {
       kind: 'sheet',
       dismissible: true,
@@ -62,31 +60,26 @@ export function AllBills() {
   };
 
   const list = bills?.data;
-  const scroller = useRef<HTMLDivElement>(null);
   return (
     <FeatureEntry
       header={{ title: 'All Bills', subtitle: 'List of All Bills ', image: 'assets/images/bill.png' }}
       data={data}
     >
       <div className="all-bill">
-        <PullToRefresh onRefresh={data.again} scrollRef={scroller} className="all-bill__refresh">
-          {list ? (
-            // Years of monthly bills: only the rows in view are in the page.
-            <VirtualList
-              items={list}
-              scrollRef={scroller}
-              estimateSize={56}
-              gap={10}
-              paddingStart={2}
-              paddingEnd={8}
-              itemKey={(_, i) => i}
-              className="all-bill__list"
-              renderItem={(bill, i) => <BillRow bill={bill} onTap={() => openBill(list, i)} />}
-            />
-          ) : (
-            <NoRows status={data.status} emptyText="No Bill Found" onRefresh={data.again} inPullArea />
-          )}
-        </PullToRefresh>
+        {/* Years of monthly bills: only the rows in view are in the page. */}
+        <PullList
+          items={list}
+          empty={<NoRows status={data.status} emptyText="No Bill Found" onRefresh={data.again} inPullArea />}
+          onRefresh={data.again}
+          areaClassName="all-bill__refresh"
+          estimateSize={56}
+          gap={10}
+          paddingStart={2}
+          paddingEnd={8}
+          itemKey={(_, i) => i}
+          className="all-bill__list"
+          renderItem={(bill) => <BillRow bill={bill} onTap={() => openBill(bill)} />}
+        />
         {data.isLoading ? <CenteredProgress className="all-bill__loading" /> : null}
       </div>
     </FeatureEntry>

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import type { ServiceProviderData, ServiceProviderModel } from '../../api/providers';
 import { platform } from '../../platform';
 import type { ReadStatus } from '../../ui/feature_data';
-import { Card, CenteredProgress, PullToRefresh } from '../../ui/kit';
-import { VirtualList } from '../../ui/kit/virtual_list';
+import { Card, CenteredProgress } from '../../ui/kit';
+import { PullList } from '../../ui/kit/virtual_list';
 import { NoRows } from '../../ui/list_area';
 import './provider_card.css';
 
@@ -101,29 +100,26 @@ export function ProviderList({
   callHeight,
 }: ProviderListProps) {
   const providers = answer?.data;
-  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="provider-list">
-      <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className="provider-list__scroll">
-        {providers ? (
-          // A society's directory can run to thousands: only the cards in view are in the page.
-          <VirtualList
-            items={providers}
-            scrollRef={scroller}
-            estimateSize={65}
-            gap={10}
-            paddingStart={2}
-            paddingEnd={10}
-            itemKey={(_, i) => i}
-            className="provider-list__cards"
-            renderItem={(p, i) => (
-              <ProviderCard provider={p} callHeight={callHeight} onToggle={() => onToggle(i)} />
-            )}
-          />
-        ) : (
+      {/* A society's directory can run to thousands: only the cards in view are in the page. */}
+      <PullList
+        items={providers}
+        empty={
           <NoRows status={status} emptyText="No Service Provider Found" onRefresh={onRefresh} inPullArea />
+        }
+        onRefresh={onRefresh}
+        areaClassName="provider-list__scroll"
+        estimateSize={65}
+        gap={10}
+        paddingStart={2}
+        paddingEnd={10}
+        itemKey={(_, i) => i}
+        className="provider-list__cards"
+        renderItem={(p, i) => (
+          <ProviderCard provider={p} callHeight={callHeight} onToggle={() => onToggle(i)} />
         )}
-      </PullToRefresh>
+      />
       {loading ? <CenteredProgress className="provider-list__loading" /> : null}
     </div>
   );

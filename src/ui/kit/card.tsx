@@ -90,8 +90,6 @@ export interface TileProps {
   onClick?: () => void;
   /** The icon's height; the dashboards use 5 % of the screen height. */
   iconHeight?: number | string;
-  /** Paints the image's shape in the brand colour; only for artwork that is a glyph on transparency. */
-  tint?: boolean;
   /** Draws this ground under the image, which is then a glyph painted in the ground's colour. */
   ground?: TileGround;
   className?: string;
@@ -103,7 +101,7 @@ function longestWord(label: string): number {
 }
 
 /** A dashboard tile: a white icon card with its caption under it, one button for both. */
-export function Tile({ image, label, onClick, iconHeight = '5vh', tint, ground, className }: TileProps) {
+export function Tile({ image, label, onClick, iconHeight = '5vh', ground, className }: TileProps) {
   let icon: ReactNode;
   if (ground) {
     const look = { height: iconHeight, width: iconHeight, backgroundImage: groundImage(ground) };
@@ -116,8 +114,6 @@ export function Tile({ image, label, onClick, iconHeight = '5vh', tint, ground, 
         />
       </span>
     );
-  } else if (tint) {
-    icon = <TintedImage src={image} height={iconHeight} />;
   } else {
     icon = <img src={image} alt="" className="kit-tile__image" style={{ height: iconHeight }} />;
   }

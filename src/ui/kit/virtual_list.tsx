@@ -87,18 +87,21 @@ export function VirtualList<T>({
   );
 }
 
-export interface PullListProps<T> extends Omit<VirtualListProps<T>, 'scrollRef'> {
+export interface PullListProps<T> extends Omit<VirtualListProps<T>, 'scrollRef' | 'items'> {
+  /** Undefined when there are no rows to show: `empty` stands in the pull area instead. */
+  items: readonly T[] | undefined;
+  empty?: ReactNode;
   onRefresh: () => void;
   /** The class of the pull area, which scrolls the list. */
   areaClassName?: string;
 }
 
 /** A virtual list that scrolls in a pull to refresh of its own. */
-export function PullList<T>({ onRefresh, areaClassName, ...list }: PullListProps<T>) {
+export function PullList<T>({ items, empty, onRefresh, areaClassName, ...list }: PullListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className={areaClassName}>
-      <VirtualList {...list} scrollRef={scroller} />
+      {items ? <VirtualList {...list} items={items} scrollRef={scroller} /> : empty}
     </PullToRefresh>
   );
 }
