@@ -5,7 +5,8 @@
 // a few rounds (LIST_BENCH_ROUNDS). So that the bench stays short while lists of plain rows take
 // seconds each, a round whose rows have not shown LIST_BENCH_ROUND_SECONDS after the tap is stopped
 // (its figures then read "> value"), and a screen takes no new round past
-// LIST_BENCH_SCREEN_SECONDS. A figure over its budget is said on stderr; one over twice its budget
+// LIST_BENCH_SCREEN_SECONDS. LIST_BENCH_ONLY (names, comma-separated: all_bills,ledger) times only
+// those screens. A figure over its budget is said on stderr; one over twice its budget
 // (a list drawn whole again, say: seconds, not a shared machine's noise) makes the exit status 1.
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium } from './bench_support.mjs';
@@ -13,6 +14,8 @@ import { launchChromium } from './bench_support.mjs';
 const ROUNDS = Number(process.env.LIST_BENCH_ROUNDS || 3);
 const ROUND_MS = 1000 * Number(process.env.LIST_BENCH_ROUND_SECONDS || 10);
 const SCREEN_MS = 1000 * Number(process.env.LIST_BENCH_SCREEN_SECONDS || 12);
+const ONLY = process.env.LIST_BENCH_ONLY ? process.env.LIST_BENCH_ONLY.split(',') : undefined;
+const wanted = (screen) => !ONLY || ONLY.includes(screen.name);
 const BUDGET_MS = { longest_task: 200, answer_to_rows: 300, tap_to_rows: 300 };
 
 // The screens, their answers and the taps that reach them are the long-list flow's own.
@@ -269,9 +272,9 @@ const dist = process.argv[2] || 'dist';
 const server = await start({ testControls: true, staticDir: dist, vmsKey: demoVmsKey() });
 const browser = await launchChromium();
 try {
-  for (const list of [...LONG_LISTS, LEDGER])
+  for (const list of [...LONG_LISTS, LEDGER].filter(wanted))
     report(`list_${list.name}`, await listRounds(browser, server, list));
-  for (const months of LONG_MONTHS)
+  for (const months of LONG_MONTHS.filter(wanted))
     report(`month_${months.name}`, await monthRounds(browser, server, months));
 } finally {
   await browser.close();

@@ -18,6 +18,14 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : DAYS[month - 1]!;
 }
 
+/**
+ * A UTCDateMini of a time, made as the Date it is: its own constructor first reads the clock and
+ * then sets the time, which counts in an answer of thousands of dates.
+ */
+function utcDate(time: number): Date {
+  return Reflect.construct<[number], Date>(Date, [time], UTCDateMini);
+}
+
 /** Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" and the other ISO 8601 forms; undefined when it is no date. */
 export function parseServerDate(source: string): Date | undefined {
   const m = SERVER_DATE.exec(source);
@@ -37,8 +45,8 @@ export function parseServerDate(source: string): Date | undefined {
     if (Number(digits.slice(1, 3)) > 23 || Number(digits.slice(3, 5)) > 59) return undefined;
   }
   // One step for the usual years; Date.UTC would read a year below 100 as 19xx.
-  if (year >= 100) return new UTCDateMini(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  const date = new UTCDateMini(0);
+  if (year >= 100) return utcDate(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  const date = utcDate(0);
   // setUTCFullYear keeps years below 100 as written.
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);

@@ -75,7 +75,12 @@ describe('strict readers', () => {
     const o = obj(parseJsonText('{}'));
     expect(optText(o, 'toString')).toBeNull();
     expect(optAny(o, 'toString')).toBeNull();
+    expect(optAny(o, '__proto__')).toBeNull();
     expect(optObj(o, 'constructor', Role.fromJson)).toBeUndefined();
+  });
+
+  it.each(['toString', 'constructor', '__proto__'])('reads an own key named %s', (key) => {
+    expect(optAny(obj(parseJsonText(`{"${key}":"own"}`)), key)).toBe('own');
   });
 
   it('reads nested records and lists, with no list for a missing key', () => {

@@ -59,31 +59,52 @@ export function list<T>(v: unknown, readItem: (item: unknown) => T): T[] {
   return items;
 }
 
+/** A key's own value, if it has one. */
 function present(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+  const v = o[key];
+  // What an object inherits is a function, but under "__proto__"; an answer's own values never
+  // are: one look is enough.
+  if (typeof v === 'function') return undefined;
+  if (key === '__proto__') return Object.prototype.hasOwnProperty.call(o, key) ? v : undefined;
+  return v;
+}
+
+/** What `readKey` gives for a missing or null key that the record cannot do without. */
+export const FAILS: unique symbol = Symbol('fails');
+
+/**
+ * A key's value read by `read`; a missing or null key gives `missing`, or fails the record when
+ * that is FAILS. A failure carries the key.
+ */
+export function readKey<T>(o: JsonObject, key: string, read: (v: unknown) => T, missing: typeof FAILS): T;
+export function readKey<T, M>(o: JsonObject, key: string, read: (v: unknown) => T, missing: M): T | M;
+export function readKey<T, M>(
+  o: JsonObject,
+  key: string,
+  read: (v: unknown) => T,
+  missing: M | typeof FAILS,
+): T | M {
+  // No closure per key: an answer can hold thousands of records.
+  const v = present(o, key);
+  if (v === undefined || v === null) {
+    if (missing === FAILS) throw new DecodeError('a value', key);
+    return missing;
+  }
+  try {
+    return read(v);
+  } catch (e) {
+    throw withKey(e, key);
+  }
 }
 
 /** Reads a key that must be there (not missing, not null). */
 export function required<T>(o: JsonObject, key: string, read: (v: unknown) => T): T {
-  // No closure per key: an answer can hold thousands of records.
-  try {
-    const v = present(o, key);
-    if (v === undefined || v === null) fail('a value');
-    return read(v);
-  } catch (e) {
-    throw withKey(e, key);
-  }
+  return readKey(o, key, read, FAILS);
 }
 
 /** Reads a key that may be missing or null, giving null then. */
 export function opt<T>(o: JsonObject, key: string, read: (v: unknown) => T): T | null {
-  const v = present(o, key);
-  if (v === undefined || v === null) return null;
-  try {
-    return read(v);
-  } catch (e) {
-    throw withKey(e, key);
-  }
+  return readKey(o, key, read, null);
 }
 
 export function optText(o: JsonObject, key: string): string | null {

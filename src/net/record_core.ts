@@ -1,13 +1,16 @@
 // The declaration of records (the public face is record.ts): the kinds of field a table holds,
 // how each reads and writes its key, and `defineRecord`.
 
-import { obj, opt, required, type JsonObject } from './json.ts';
+import { FAILS, obj, readKey, type JsonObject } from './json.ts';
 
 export const OMIT: unique symbol = Symbol('omit');
 
 export interface Field<T> {
   readonly key: string;
-  read(o: JsonObject): T;
+  /** Reads a value that is there (not null). */
+  readonly reader: Reader<unknown>;
+  /** What a missing or null key reads as; FAILS fails the record. */
+  readonly missing: unknown;
   /** The JSON value to write, or OMIT to leave the key out. */
   write(v: T): unknown;
 }
@@ -23,14 +26,12 @@ export interface Decodable<T> {
 export const same = <T>(v: T): unknown => v;
 
 export class Required<T> implements Field<T> {
+  readonly missing = FAILS;
   constructor(
     readonly key: string,
-    private readonly reader: Reader<T>,
+    readonly reader: Reader<T>,
     private readonly writer: Writer<T>,
   ) {}
-  read(o: JsonObject): T {
-    return required(o, this.key, this.reader);
-  }
   write(v: T): unknown {
     return this.writer(v);
   }
@@ -38,15 +39,13 @@ export class Required<T> implements Field<T> {
 
 /** A scalar that may be missing or null: read as null. */
 export class Optional<T> implements Field<T | null> {
+  readonly missing = null;
   constructor(
     readonly key: string,
-    private readonly reader: Reader<T>,
+    readonly reader: Reader<T>,
     private readonly writer: Writer<T> = same,
     private readonly absent: typeof OMIT | null = null,
   ) {}
-  read(o: JsonObject): T | null {
-    return opt(o, this.key, this.reader);
-  }
   write(v: T | null): unknown {
     return v === null ? this.absent : this.writer(v);
   }
@@ -66,15 +65,17 @@ export class Optional<T> implements Field<T | null> {
 
 /** A nested record or list that may be missing or null: read as undefined. */
 export class Nested<T> implements Field<T | undefined> {
+  readonly missing = undefined;
+  /** The value read, where null also reads as undefined. */
+  readonly reader: Reader<T | undefined>;
   constructor(
     readonly key: string,
-    private readonly reader: Reader<T>,
+    private readonly readValue: Reader<T>,
     private readonly writer: Writer<T>,
     private readonly absent: typeof OMIT | null = OMIT,
     private readonly omitEmpty = false,
-  ) {}
-  read(o: JsonObject): T | undefined {
-    return opt(o, this.key, this.reader) ?? undefined;
+  ) {
+    this.reader = (v) => readValue(v) ?? undefined;
   }
   write(v: T | undefined): unknown {
     if (v === undefined || (this.omitEmpty && Array.isArray(v) && v.length === 0)) return this.absent;
@@ -82,23 +83,22 @@ export class Nested<T> implements Field<T | undefined> {
   }
   /** `toJson` writes null for an absent value instead of leaving the key out. */
   nullWhenAbsent(): Field<T | undefined> {
-    return new Nested(this.key, this.reader, this.writer, null, this.omitEmpty);
+    return new Nested(this.key, this.readValue, this.writer, null, this.omitEmpty);
   }
   /** `toJson` leaves out an empty list as it does an absent one. */
   omitWhenEmpty(): Field<T | undefined> {
-    return new Nested(this.key, this.reader, this.writer, this.absent, true);
+    return new Nested(this.key, this.readValue, this.writer, this.absent, true);
   }
   required(): Field<T> {
-    return new Required(this.key, this.reader, this.writer);
+    return new Required(this.key, this.readValue, this.writer);
   }
 }
 
 /** Any JSON value, kept as it came; missing gives null. */
 export class Unchecked implements Field<unknown> {
+  readonly missing = null;
+  readonly reader = same;
   constructor(readonly key: string) {}
-  read(o: JsonObject): unknown {
-    return Object.prototype.hasOwnProperty.call(o, this.key) ? (o[this.key] ?? null) : null;
-  }
   write(v: unknown): unknown {
     return v;
   }
@@ -112,13 +112,11 @@ export class Unchecked implements Field<unknown> {
 export class Checked implements Field<unknown> {
   // Sets the type apart from the fields that keep their value.
   declare private readonly unkept: true;
+  readonly missing = null;
   constructor(
     readonly key: string,
-    private readonly reader: Reader<unknown>,
+    readonly reader: Reader<unknown>,
   ) {}
-  read(o: JsonObject): unknown {
-    return opt(o, this.key, this.reader);
-  }
   write(): unknown {
     return OMIT;
   }
@@ -210,13 +208,17 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
     const own = extra ? extra(values) : ({} as E);
     return Object.assign(r, own, values);
   };
-  // Worked out once: an answer can hold thousands of records.
-  const kept = entries.map(([prop, field]) => [prop, field, !(field instanceof Checked)] as const);
+  // Worked out once, in plain arrays: an answer can hold thousands of records.
+  const props = entries.map(([prop]) => prop);
+  const keys = entries.map(([, field]) => field.key);
+  const readers = entries.map(([, field]) => field.reader);
+  const missing = entries.map(([, field]) => field.missing);
+  const keep = entries.map(([, field]) => !(field instanceof Checked));
   const read = (o: JsonObject, into: Record<string, unknown>) => {
     // In the declared order, so that the first failure is the one reported.
-    for (const [prop, field, keep] of kept) {
-      const v: unknown = field.read(o);
-      if (keep) into[prop] = v;
+    for (let i = 0; i < keys.length; i++) {
+      const v: unknown = readKey(o, keys[i]!, readers[i]!, missing[i]);
+      if (keep[i]) into[props[i]!] = v;
     }
   };
   const decl: Declared<F, E, M> = {
@@ -232,7 +234,7 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
       const values: Record<string, unknown> = {};
       read(o, values);
       Object.assign(r, extra(values as Values<F>));
-      for (const [prop, , keep] of kept) if (keep) r[prop] = values[prop];
+      for (let i = 0; i < props.length; i++) if (keep[i]) r[props[i]!] = values[props[i]!];
       return r as Values<F> & E & M & JsonWritable;
     },
     toJson,

@@ -107,7 +107,8 @@ export type Charges = ReadonlyMap<string, unknown>;
 function readCharges(v: unknown): Charges {
   const charges = new Map<string, unknown>();
   const o = obj(v);
-  for (const key of Object.keys(o)) charges.set(key, o[key]);
+  // An answer's objects have no keys but their own; `for in` goes without an array of them.
+  for (const key in o) charges.set(key, o[key]);
   return charges;
 }
 

@@ -11,6 +11,12 @@ import './virtual_list.css';
 // Until the scrolling area has been laid out (and wherever there is no layout): a phone's screen.
 const PHONE: Rect = { width: 390, height: 844 };
 
+/** An element's size as the virtualizer measures it, if it has been laid out. */
+function laidOut(element: HTMLElement | null): Rect | undefined {
+  if (!element || (element.clientWidth === 0 && element.clientHeight === 0)) return undefined;
+  return { width: element.clientWidth, height: element.clientHeight };
+}
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** The element that scrolls the list (the list itself does not). */
@@ -56,7 +62,9 @@ export function VirtualList<T>({
     paddingEnd,
     scrollMargin,
     overscan: 6,
-    initialRect: PHONE,
+    // The area's size when it is already laid out, so that the first rows drawn are those in view
+    // and not drawn again once it is measured.
+    initialRect: laidOut(scrollRef.current) ?? PHONE,
     // A scrolling area without a size has not been laid out: count on a phone's screen.
     observeElementRect: (instance, cb) =>
       observeRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? PHONE : rect)),
