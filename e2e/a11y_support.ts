@@ -27,12 +27,12 @@ const BLOCKING = new Set(['serious', 'critical']);
 export const fileName = (screen: string) => screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 /**
- * What a person can reach: the topmost open dialog or sheet, else the page on top. The pages
- * beneath are marked aria-hidden or inert; until every covered page is inert, they are left out
- * here by those marks. A dialog beneath another is blocked by the modal above it: its own step
- * scans it while it is on top.
+ * What a person can reach: the topmost open dialog or sheet, else the page on top. Every page
+ * beneath is inert (and aria-hidden, once hidden or while only prepared), as is the top page under
+ * a dialog. A dialog beneath another is blocked by the modal above it: its own step scans it while
+ * it is on top. In document order, the last match is the one on top.
  */
-const REACHABLE =
+export const REACHABLE =
   'dialog[open]:not(:has(~ dialog[open])), section.nav-page:not([aria-hidden="true"]):not([inert])';
 
 /** The society server's payment page runs in a frame: it is the server's page, not the app's. */

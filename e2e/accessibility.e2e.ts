@@ -2,9 +2,19 @@
 // critical finding, but for the contrasts that the design's fixed colours make on purpose.
 import type { Locator } from '@playwright/test';
 import { test, expect, type Page, type ServerControl } from './fixtures.ts';
-import { holdRequests, offline, routeNames, seedSession, signInWithEmptyToken, topPage } from './support.ts';
+import {
+  fillRegistration,
+  holdRequests,
+  offline,
+  registrationForm,
+  routeNames,
+  seedSession,
+  signInWithEmptyToken,
+  topPage,
+} from './support.ts';
 import { MAIN, committee, resident } from './home_sessions.ts';
-import { home as committeeHome, openEntry, pickDay } from './money_forms.ts';
+import { home as committeeHome, openEntry, pickDay, societyTile } from './money_forms.ts';
+import { InviteForm } from './invite_form.ts';
 import { failures, fileName, scan, type FixedContrast } from './a11y_support.ts';
 import { smallHitAreas } from './hit_areas.ts';
 
@@ -81,12 +91,6 @@ async function fromDrawer(page: Page, entry: string) {
   await page.locator('dialog.side-drawer').getByRole('button', { name: entry }).click();
 }
 
-/** On the committee dashboard shown: the "Society Account" tab, then one of its tiles. */
-async function societyTile(page: Page, tile: string) {
-  await committeeHome(page).getByRole('tab', { name: 'Society Account' }).click();
-  await committeeHome(page).locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: tile }).click();
-}
-
 async function committeeTile(page: Page, tile: string, title: string) {
   await page.goto('/');
   await societyTile(page, tile);
@@ -116,15 +120,6 @@ async function closeSheets(page: Page) {
   }
 }
 
-/** Answers the date picker, then the time picker that follows it. */
-async function pickDayAndTime(page: Page, field: Locator, day: string, time: string) {
-  await pickDay(page, field, day);
-  await page.locator('input.pick-time-input').evaluate((el: HTMLInputElement, t) => {
-    el.value = t;
-    el.dispatchEvent(new Event('change'));
-  }, time);
-}
-
 type Reach = (page: Page, server: ServerControl) => Promise<void>;
 
 interface Case {
@@ -135,7 +130,9 @@ interface Case {
   steps: [screen: string, reach: Reach][];
 }
 
-const REFUSED = /Failed to load resource/;
+/** The browser's note of a request the server refused with `status`. */
+const refused = (status: number) =>
+  new RegExp(`Failed to load resource: the server responded with a status of ${status}\\b`);
 
 const BEFORE_SIGN_IN: Case[] = [
   {
@@ -180,7 +177,7 @@ const BEFORE_SIGN_IN: Case[] = [
   },
   {
     group: 'the sign-in and its alert',
-    expectedErrors: REFUSED,
+    expectedErrors: refused(401),
     steps: [
       ['sign-in', signInPage],
       [
@@ -213,7 +210,7 @@ const BEFORE_SIGN_IN: Case[] = [
   },
   {
     group: 'the sign-up: flat code, registration and their alerts',
-    expectedErrors: REFUSED,
+    expectedErrors: refused(400),
     steps: [
       [
         'flat-code sheet',
@@ -229,26 +226,19 @@ const BEFORE_SIGN_IN: Case[] = [
           await onTop(page).getByPlaceholder('Enter your Flat code').fill('LV-L6');
           await onTop(page).getByPlaceholder('Enter your mobile no.').fill('9811112222');
           await onTop(page).getByRole('button', { name: 'Submit' }).click();
-          const form = page.getByRole('form', { name: 'Registration' });
-          await form.getByRole('button', { name: 'Submit' }).click();
-          await expect(form.getByText('Required field.')).toHaveCount(6);
+          const form = registrationForm(page);
+          await form.submit();
+          await expect(form.root.getByText('Required field.')).toHaveCount(6);
         },
       ],
       [
         'registration success alert',
         async (page) => {
-          const form = page.getByRole('form', { name: 'Registration' });
-          const field = (hint: string) => form.locator(`[placeholder="${hint}"]`);
-          await field('Enter your first name').fill('Nila');
-          await field('Enter your last name').fill('Menon');
-          await field('Enter your email-id').fill('nila@example.com');
-          await field('Enter your mobile number').fill('9811112222');
-          await field('Enter Username').fill('nila');
-          await field('Enter  Password').fill('secret-12');
-          await field('Enter Confirm Password').fill('secret-12');
-          await form.getByLabel('Male', { exact: true }).check();
-          await pickDay(page, field('Enter your birth date'), '1994-02-03');
-          await form.getByRole('button', { name: 'Submit' }).click();
+          const form = registrationForm(page);
+          await fillRegistration(page, { username: 'nila', phone: '9811112222' });
+          await form.root.getByLabel('Male', { exact: true }).check();
+          await pickDay(page, form.field('Enter your birth date'), '1994-02-03');
+          await form.submit();
           await expect(page.getByRole('alertdialog')).toContainText('Registration successful');
         },
       ],
@@ -721,29 +711,30 @@ const RESIDENT: Case[] = [
         async (page) => {
           await residentTile(page, 'Visitor', 'Visitors');
           await topPage(page).getByRole('button', { name: 'Invite Visitor' }).click();
-          await expect(topPage(page).getByRole('heading', { name: 'Invite Visitor' })).toBeVisible();
-          await topPage(page).getByRole('button', { name: 'Submit' }).click();
-          await expect(topPage(page).getByText('Required out time')).toBeVisible();
+          const form = new InviteForm(page);
+          await expect(form.root.getByRole('heading', { name: 'Invite Visitor' })).toBeVisible();
+          await form.submit();
+          await expect(form.root.getByText('Required out time')).toBeVisible();
         },
       ],
       [
         'invitation form, filled with its date and time',
         async (page) => {
-          const field = (hint: string) => topPage(page).getByPlaceholder(hint, { exact: true });
-          await field('Enter your enter visitor name').fill('Tara');
-          await field('Enter your enter visitor last name').fill('Bose');
-          await field('Enter your visitor phone number').fill('9876543210');
-          await field('Enter your visitor location').fill('Pune');
-          await field('Enter your visitor work').fill('Guest');
-          await pickDayAndTime(page, field('Enter Visitor In-Time'), '2021-03-22', '10:00');
-          await pickDayAndTime(page, field('Enter Visitor Out-Time'), '2021-03-22', '11:00');
-          await expect(field('Enter Visitor Out-Time')).toHaveValue('2021-03-22 11:00:00');
+          const form = new InviteForm(page);
+          await form.field('Enter your enter visitor name').fill('Tara');
+          await form.field('Enter your enter visitor last name').fill('Bose');
+          await form.field('Enter your visitor phone number').fill('9876543210');
+          await form.field('Enter your visitor location').fill('Pune');
+          await form.field('Enter your visitor work').fill('Guest');
+          await form.pick('Enter Visitor In-Time', '2021-03-22', '10:00');
+          await form.pick('Enter Visitor Out-Time', '2021-03-22', '11:00');
+          await expect(form.field('Enter Visitor Out-Time')).toHaveValue('2021-03-22 11:00:00');
         },
       ],
       [
         'visitor invited dialog',
         async (page) => {
-          await topPage(page).getByRole('button', { name: 'Submit' }).click();
+          await new InviteForm(page).submit();
           await expect(page.getByRole('alertdialog')).toContainText('Visitor Invited');
         },
       ],
@@ -800,15 +791,9 @@ const COMMITTEE: Case[] = [
       ).map(([tile, title]): [string, Reach] => [
         `${title.trim()} sheet`,
         async (page) => {
-          if (tile === 'Reports') {
-            await page.goto('/');
-            await committeeHome(page).getByRole('tab', { name: 'Society Account' }).click();
-          } else {
-            await closeSheets(page);
-          }
-          await committeeHome(page)
-            .locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: tile })
-            .click();
+          if (tile === 'Reports') await page.goto('/');
+          else await closeSheets(page);
+          await societyTile(page, tile);
           await expect(onTop(page).locator('.home-sheet__title')).toHaveText(title);
         },
       ]),
@@ -1132,9 +1117,9 @@ for (const c of CASES) {
 }
 
 // The scan itself, on a small stack laid out as the navigator lays it out: a covered page (hidden
-// from assistive technology, not yet inert), the page on top, and a sheet with a dialog above it.
+// from assistive technology and inert), the page on top, and a sheet with a dialog above it.
 const STACK = `
-  <section class="nav-page" aria-hidden="true"><button id="covered">Pay</button></section>
+  <section class="nav-page" aria-hidden="true" inert><button id="covered">Pay</button></section>
   <section class="nav-page" id="top">
     <input id="top-field" />
     <p id="fixed" style="color: #9e9e9e; background: #f3f5f8">Welcome To</p>

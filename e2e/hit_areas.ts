@@ -1,6 +1,7 @@
 // A finger's reach: every control shown takes a tap anywhere within 22 px of its centre (the
 // 44 px square's inscribed circle), and no other control takes any of it.
 import type { Page } from '@playwright/test';
+import { REACHABLE } from './a11y_support.ts';
 
 export const HIT_SIZE = 44;
 
@@ -9,10 +10,9 @@ export const HIT_SIZE = 44;
  * for each, its name and what a tap at the missed points reaches instead.
  */
 export function smallHitAreas(page: Page): Promise<string[]> {
-  return page.evaluate((size) => {
-    const dialogs = [...document.querySelectorAll('dialog[open]')];
-    const pages = [...document.querySelectorAll('section.nav-page:not([inert]):not([aria-hidden="true"])')];
-    const root = dialogs.at(-1) ?? pages.at(-1);
+  const onTop = { size: HIT_SIZE, reachable: REACHABLE };
+  return page.evaluate(({ size, reachable }) => {
+    const root = [...document.querySelectorAll(reachable)].at(-1);
     if (!root) return ['nothing on top'];
     const controls = root.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="tab"], [role="button"]',
@@ -65,5 +65,5 @@ export function smallHitAreas(page: Page): Promise<string[]> {
         );
     }
     return misses;
-  }, HIT_SIZE);
+  }, onTop);
 }

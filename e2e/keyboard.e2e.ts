@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type Page } from './fixtures.ts';
 import { holdRequests, seedSession, topPage } from './support.ts';
 import { committee, resident } from './home_sessions.ts';
-import { openEntry, posts, toDashboard } from './money_forms.ts';
+import { answerPicker, openEntry, posts, toDashboard } from './money_forms.ts';
 
 const VERSION_PATH = '/api/public/index.php/api/app/version/android';
 const INVITE = '/vms/public/index.php/api/v1/unit/visitor/invite';
@@ -19,14 +19,6 @@ async function tabTo(page: Page, target: Locator, max = 40): Promise<void> {
 }
 
 const focused = (target: Locator) => expect(target).toBeFocused();
-
-/** Answers the platform's picker, as a person would in its own window. */
-async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
-  await page.locator(`input.pick-${kind}-input`).evaluate((el: HTMLInputElement, v) => {
-    el.value = v;
-    el.dispatchEvent(new Event('change'));
-  }, value);
-}
 
 test('during the splash, Tab reaches nothing of the sign-in drawn beneath it', async ({ page }) => {
   const version = await holdRequests(page, VERSION_PATH);

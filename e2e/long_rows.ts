@@ -3,6 +3,7 @@
 // first and last rows. The rows' texts vary in length, so that rows differ a little in height.
 import type { Locator, Page } from '@playwright/test';
 import { MAIN, committee, resident } from './home_sessions.ts';
+import { societyTile } from './money_forms.ts';
 
 const VMS = '/vms/public/index.php/api';
 const ROWS = 5000;
@@ -344,10 +345,7 @@ function byTile(home: Way['home'], label: string, heading: string): Way {
 function bySheet(tileLabel: string, entry: string, heading: string): Way {
   return {
     home: '/CommitteeDashBoard',
-    before: async (page) => {
-      await societyAccount(page);
-      await tile(page, '/CommitteeDashBoard', tileLabel).click();
-    },
+    before: (page) => societyTile(page, tileLabel),
     last: (page) => sheet(page).getByRole('button', { name: entry, exact: true }),
     heading,
   };
@@ -547,8 +545,7 @@ export const LEDGER: LongList = {
   way: {
     home: '/CommitteeDashBoard',
     before: async (page) => {
-      await societyAccount(page);
-      await tile(page, '/CommitteeDashBoard', 'Transaction').click();
+      await societyTile(page, 'Transaction');
       await sheet(page).getByRole('button', { name: 'Bank', exact: true }).click();
     },
     last: (page) => sheet(page).getByText('IDBI Bank', { exact: true }),

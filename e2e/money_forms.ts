@@ -19,10 +19,15 @@ export async function toDashboard(page: Page, session: Record<string, string | b
   await expect(home(page)).toBeVisible();
 }
 
-/** Opens an entry of a sheet of the "Society Account" tab. */
-export async function openEntry(page: Page, tile: string, entry: string) {
+/** On the committee dashboard shown: the "Society Account" tab, then one of its tiles. */
+export async function societyTile(page: Page, tile: string) {
   await home(page).getByRole('tab', { name: 'Society Account' }).click();
   await home(page).locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: tile }).click();
+}
+
+/** Opens an entry of a sheet of the "Society Account" tab. */
+export async function openEntry(page: Page, tile: string, entry: string) {
+  await societyTile(page, tile);
   await page.locator('dialog.home-sheet[open]').getByRole('button', { name: entry, exact: true }).click();
   return topPage(page);
 }
@@ -38,13 +43,22 @@ export const shown = (select: Locator) =>
     (el.selectedOptions[0]?.textContent ?? '').replace(/\u00a0/g, ' '),
   );
 
+/** Answers the platform's open picker as a person would in its own window; null cancels it. */
+export async function answerPicker(page: Page, kind: 'date' | 'time', value: string | null) {
+  await page.locator(`input.pick-${kind}-input`).evaluate((el: HTMLInputElement, v) => {
+    if (v === null) {
+      el.dispatchEvent(new Event('cancel'));
+    } else {
+      el.value = v;
+      el.dispatchEvent(new Event('change'));
+    }
+  }, value);
+}
+
 /** Picks a day in the date field's picker. */
 export async function pickDay(page: Page, field: Locator, day: string) {
   await field.click();
-  await page.locator('input.pick-date-input').evaluate((el: HTMLInputElement, d) => {
-    el.value = d;
-    el.dispatchEvent(new Event('change'));
-  }, day);
+  await answerPicker(page, 'date', day);
 }
 
 /** Every console line of the page, to show that no token reaches it. */

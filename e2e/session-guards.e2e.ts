@@ -3,8 +3,10 @@ import { test, expect, type Page } from './fixtures.ts';
 import {
   answerHandled,
   dashboardSettled,
+  fillRegistration,
   holdRequests,
   readSession,
+  registrationForm,
   seedSession,
   topPage,
 } from './support.ts';
@@ -186,16 +188,8 @@ test.describe('two clicks in one task send one request', () => {
     await expect(page.getByText('Step-2')).toBeVisible();
     expect(await count(server, `${MAIN}/v3/flat/code`)).toBe(1);
 
-    const form = page.getByRole('form', { name: 'Registration' });
-    const field = (hint: string) => form.locator(`[placeholder="${hint}"]`);
-    await field('Enter your first name').fill('Nila');
-    await field('Enter your last name').fill('Menon');
-    await field('Enter your email-id').fill('nila@example.com');
-    await field('Enter your mobile number').fill('9811112222');
-    await field('Enter Username').fill('nila');
-    await field('Enter  Password').fill('secret-12');
-    await field('Enter Confirm Password').fill('secret-12');
-    await clickTwiceInOneTask(form.getByRole('button', { name: 'Submit' }));
+    await fillRegistration(page, { username: 'nila', phone: '9811112222' });
+    await clickTwiceInOneTask(registrationForm(page).root.getByRole('button', { name: 'Submit' }));
     await expect(page.getByRole('alertdialog')).toBeVisible();
     expect(await count(server, `${MAIN}/v3/auth/register`)).toBe(1);
   });

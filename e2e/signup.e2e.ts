@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures.ts';
-import { routeNames } from './support.ts';
+import { fillRegistration, registrationForm, routeNames } from './support.ts';
+import { pickDay } from './money_forms.ts';
 
 const CODE_PATH = '/api/public/index.php/api/v3/flat/code';
 const REGISTER_PATH = '/api/public/index.php/api/v3/auth/register';
@@ -21,27 +22,6 @@ async function submitCode(page: Page, code: string, phone: string) {
   return sheet;
 }
 
-/** The registration form, by its exact hints (the password's has two blanks). */
-function form(page: Page) {
-  const root = page.getByRole('form', { name: 'Registration' });
-  return {
-    root,
-    field: (hint: string) => root.locator(`[placeholder="${hint}"]`),
-    submit: () => root.getByRole('button', { name: 'Submit' }).click(),
-  };
-}
-
-async function fillForm(page: Page, o: { username: string; phone: string }) {
-  const f = form(page);
-  await f.field('Enter your first name').fill('Nila');
-  await f.field('Enter your last name').fill('Menon');
-  await f.field('Enter your email-id').fill('nila@example.com');
-  await f.field('Enter your mobile number').fill(o.phone);
-  await f.field('Enter Username').fill(o.username);
-  await f.field('Enter  Password').fill('secret-12');
-  await f.field('Enter Confirm Password').fill('secret-12');
-}
-
 test('a new resident signs up by flat code, registers, and then signs in', async ({ page, server, shot }) => {
   const sheet = await openSheet(page);
   await expect(sheet.getByText('Please enter your flat code provided by society')).toBeVisible();
@@ -56,7 +36,7 @@ test('a new resident signs up by flat code, registers, and then signs in', async
   expect(codeCalls[0]!.body).toBe('{"flat_code":"LV-L6","phone":"9811112222"}');
   expect(codeCalls[0]!.headers.authorization).toBeUndefined();
 
-  const f = form(page);
+  const f = registrationForm(page);
   await f.submit();
   await expect(f.root.getByText('Required field.')).toHaveCount(6);
   await shot('registration-empty');
@@ -71,13 +51,9 @@ test('a new resident signs up by flat code, registers, and then signs in', async
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Step-2')).toBeVisible();
 
-  await fillForm(page, { username: 'nila', phone: '9811112222' });
+  await fillRegistration(page, { username: 'nila', phone: '9811112222' });
   await f.root.getByLabel('Male', { exact: true }).check();
-  await f.field('Enter your birth date').click();
-  await page.locator('input.pick-date-input').evaluate((el: HTMLInputElement) => {
-    el.value = '1994-02-03';
-    el.dispatchEvent(new Event('change'));
-  });
+  await pickDay(page, f.field('Enter your birth date'), '1994-02-03');
   await expect(f.field('Enter your birth date')).toHaveValue('1994-02-03');
   await shot('registration-filled');
   await server.clearLog();
@@ -107,8 +83,8 @@ test('a new resident signs up by flat code, registers, and then signs in', async
 test('no gender and no birth date go as "null" and ""', async ({ page, server }) => {
   await submitCode(page, 'LV-L6', '9811112222');
   await expect(page.getByText('Step-2')).toBeVisible();
-  await fillForm(page, { username: 'nila', phone: '9811112222' });
-  await form(page).submit();
+  await fillRegistration(page, { username: 'nila', phone: '9811112222' });
+  await registrationForm(page).submit();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   const [register] = (await server.log()).filter((r) => r.path === REGISTER_PATH);
   expect(JSON.parse(register!.body)).toMatchObject({ gender: 'null', dob: '' });
@@ -158,8 +134,8 @@ test('a refused registration keeps the typed form for a correction', async ({
   allowConsoleError(/status of 400/);
   await submitCode(page, 'LV-L6', '9811112222');
   await expect(page.getByText('Step-2')).toBeVisible();
-  await fillForm(page, { username: 'resident', phone: '9811112222' });
-  const f = form(page);
+  await fillRegistration(page, { username: 'resident', phone: '9811112222' });
+  const f = registrationForm(page);
   await f.submit();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('The username has already been taken.')).toBeVisible();
@@ -181,8 +157,8 @@ test('a refused registration keeps the typed form for a correction', async ({
 test('a mistyped confirmation is refused before anything is sent', async ({ page, server }) => {
   await submitCode(page, 'LV-L6', '9811112222');
   await expect(page.getByText('Step-2')).toBeVisible();
-  await fillForm(page, { username: 'nila', phone: '9811112222' });
-  const f = form(page);
+  await fillRegistration(page, { username: 'nila', phone: '9811112222' });
+  const f = registrationForm(page);
   await f.field('Enter Confirm Password').fill('secret-13');
   await server.clearLog();
   await f.submit();

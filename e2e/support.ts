@@ -205,3 +205,25 @@ export async function secondPhone(browser: Browser, baseURL: string): Promise<Pa
   });
   return context.newPage();
 }
+
+/** The registration form, by its exact hints (the password's has two blanks). */
+export function registrationForm(page: Page) {
+  const root = page.getByRole('form', { name: 'Registration' });
+  return {
+    root,
+    field: (hint: string) => root.locator(`[placeholder="${hint}"]`),
+    submit: () => root.getByRole('button', { name: 'Submit' }).click(),
+  };
+}
+
+/** Fills every required field of the registration form; gender and birth date stay unset. */
+export async function fillRegistration(page: Page, o: { username: string; phone: string }) {
+  const f = registrationForm(page);
+  await f.field('Enter your first name').fill('Nila');
+  await f.field('Enter your last name').fill('Menon');
+  await f.field('Enter your email-id').fill('nila@example.com');
+  await f.field('Enter your mobile number').fill(o.phone);
+  await f.field('Enter Username').fill(o.username);
+  await f.field('Enter  Password').fill('secret-12');
+  await f.field('Enter Confirm Password').fill('secret-12');
+}

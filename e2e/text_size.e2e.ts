@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { seedSession, topPage } from './support.ts';
 import { committee, resident } from './home_sessions.ts';
+import { societyTile } from './money_forms.ts';
 
 /** The user's text size, as a phone's setting gives it to the page: the root's size. */
 async function textSize(page: Page, percent: number): Promise<void> {
@@ -51,7 +52,7 @@ function cutTexts(area: Locator): Promise<string[]> {
   );
 }
 
-async function whole(page: Page, area: Locator, shot: (name: string) => Promise<void>, name: string) {
+async function whole(area: Locator, shot: (name: string) => Promise<void>, name: string) {
   await shot(name);
   expect(await brokenAmounts(area), `${name}: amounts broken inside`).toEqual([]);
   expect(await cutTexts(area), `${name}: texts cut`).toEqual([]);
@@ -74,23 +75,26 @@ for (const size of SIZES) {
       await page.goto('/');
       const home = page.locator('[data-route="/Dashboard"]');
       await expect(home.getByText('₹ 12,34,567.00')).toBeVisible();
-      await whole(page, home, shot, `dashboard-${tag}`);
+      await whole(home, shot, `dashboard-${tag}`);
       await home.locator('.kit-tile', { hasText: 'All Bills' }).click();
       const bills = topPage(page);
       await bills.getByRole('button').filter({ hasText: '₹' }).first().click();
       const sheet = page.locator('dialog[open]').last();
       await expect(sheet.getByText('Bill Details')).toBeVisible();
-      await whole(page, sheet, shot, `bill-sheet-${tag}`);
+      await whole(sheet, shot, `bill-sheet-${tag}`);
     });
 
     test('the committee dashboard, a ledger and Payment Details', async ({ page, shot }) => {
       await seedSession(page, committee);
       await page.goto('/');
       const home = page.locator('[data-route="/CommitteeDashBoard"]');
+      // The committee's own account first: its amount, then the society's tab.
+      await expect(home.getByText('₹ 2,500.00')).toBeVisible();
+      await whole(home, shot, `committee-my-account-${tag}`);
       await home.getByRole('tab', { name: 'Society Account' }).click();
-      await whole(page, home, shot, `committee-dashboard-${tag}`);
+      await whole(home, shot, `committee-dashboard-${tag}`);
 
-      await home.locator('[role="tabpanel"]:not([hidden]) .kit-tile', { hasText: 'Transaction' }).click();
+      await societyTile(page, 'Transaction');
       await page
         .locator('dialog.home-sheet[open]')
         .getByRole('button', { name: 'Cash', exact: true })
@@ -102,20 +106,18 @@ for (const size of SIZES) {
       // The column titles stay above the rows.
       const [head, row] = [await header.boundingBox(), await firstRow.boundingBox()];
       expect(head!.y + head!.height).toBeLessThanOrEqual(row!.y + 1);
-      await whole(page, ledger, shot, `ledger-${tag}`);
+      await whole(ledger, shot, `ledger-${tag}`);
     });
 
     test('Payment Details with a month open', async ({ page, shot }) => {
       await seedSession(page, committee);
       await page.goto('/');
-      const home = page.locator('[data-route="/CommitteeDashBoard"]');
-      await home.getByRole('tab', { name: 'Society Account' }).click();
-      await home.getByRole('button', { name: 'Reports' }).click();
+      await societyTile(page, 'Reports');
       await page.locator('dialog.home-sheet[open]').getByText('Payments', { exact: true }).click();
       const payments = topPage(page);
       await expect(payments.getByRole('heading', { name: 'Payment Details' })).toBeVisible();
       await payments.locator('summary').first().click();
-      await whole(page, payments, shot, `payment-details-${tag}`);
+      await whole(payments, shot, `payment-details-${tag}`);
     });
   });
 }

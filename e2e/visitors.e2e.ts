@@ -9,6 +9,7 @@ import {
   touchPull,
 } from './support.ts';
 import { resident } from './home_sessions.ts';
+import { InviteForm } from './invite_form.ts';
 import { demoVmsKey } from '../server/build_settings.ts';
 import type { LoggedRequest } from '../server/state.ts';
 
@@ -312,46 +313,6 @@ test('an empty token: one dialog although the start-up step runs twice, and noth
   await expired.getByRole('button', { name: 'ok' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
 });
-
-/** The invitation form on top of the route stack. */
-class InviteForm {
-  readonly root;
-  constructor(private readonly page: Page) {
-    this.root = topPage(page);
-  }
-  field(hint: string) {
-    return this.root.getByPlaceholder(hint, { exact: true });
-  }
-  submit() {
-    return this.root.getByRole('button', { name: 'Submit' }).click();
-  }
-  /** Taps a time field, then answers its date picker and its time picker (null: cancelled). */
-  async pick(hint: string, day: string | null, time?: string | null) {
-    await this.field(hint).click();
-    const answer = async (selector: string, value: string | null) => {
-      const input = this.page.locator(selector);
-      await input.evaluate((el: HTMLInputElement, v) => {
-        if (v === null) {
-          el.dispatchEvent(new Event('cancel'));
-        } else {
-          el.value = v;
-          el.dispatchEvent(new Event('change'));
-        }
-      }, value);
-    };
-    await answer('input.pick-date-input', day);
-    if (day !== null && time !== undefined) await answer('input.pick-time-input', time);
-  }
-  async fillValid() {
-    await this.field('Enter your enter visitor name').fill(' Tara ');
-    await this.field('Enter your enter visitor last name').fill('Bose');
-    await this.field('Enter your visitor phone number').fill('9876543210');
-    await this.field('Enter your visitor location').fill('Pune');
-    await this.field('Enter your visitor work').fill('Guest');
-    await this.pick('Enter Visitor In-Time', '2021-03-22', '10:00');
-    await this.pick('Enter Visitor Out-Time', '2021-03-22', '10:01');
-  }
-}
 
 test.describe('the invitation', () => {
   // Picked times are wall times: the browser's zone changes nothing that is sent.

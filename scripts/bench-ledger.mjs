@@ -1,7 +1,7 @@
 // The 5,000-row ledger: how long its "All" tab takes to show, and its longest task, on the
 // unthrottled machine. Needs a built demo in dist (bench.mjs builds it first). Prints
 // `name: value unit` lines, each the median of a few rounds.
-import { launchChromium, startServer } from './bench_support.mjs';
+import { LONG_TASK_PROBE, launchChromium, longestTask, median, startServer } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.LEDGER_BENCH_ROUNDS || 5);
 const ACCOUNT = 'IDBI Bank'; // the local server's account with 5,000 rows
@@ -21,12 +21,7 @@ const SESSION = {
 // Before the app's own scripts: the session, and a record of every long task.
 const PROBE = `(() => {
   for (const [k, v] of ${JSON.stringify(Object.entries(SESSION))})
-    localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-  const tasks = [];
-  Object.defineProperty(window, '__longtasks', { value: tasks });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+    localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));${LONG_TASK_PROBE}
 })();`;
 
 // In the page: taps "All" in a task of its own, waits for a painted frame that shows the rows,
@@ -66,12 +61,6 @@ const TIMED = `(async () => {
   return { t0, tAnswer: answer ? answer.responseEnd : NaN, tDone };
 })()`;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function round(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -98,12 +87,7 @@ async function round(browser, url) {
     // Tasks still running just after the paint count too.
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__longtasks);
-    const longest = tasks
-      .filter((x) => x.start + x.duration > t.t0)
-      .reduce(
-        (m, x) => Math.max(m, Math.min(x.start + x.duration, t.tDone + 500) - Math.max(x.start, t.t0)),
-        0,
-      );
+    const longest = longestTask(tasks, t.t0, t.tDone + 500);
     return { tap: t.tDone - t.t0, render: t.tDone - t.tAnswer, longest };
   } finally {
     await context.close();

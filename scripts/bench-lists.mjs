@@ -9,7 +9,7 @@
 // those screens. A figure over its budget is said on stderr; one over twice its budget
 // (a list drawn whole again, say: seconds, not a shared machine's noise) makes the exit status 1.
 import { tsImport } from 'tsx/esm/api';
-import { launchChromium } from './bench_support.mjs';
+import { LONG_TASK_PROBE, launchChromium, longestTask, median } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.LIST_BENCH_ROUNDS || 3);
 const ROUND_MS = 1000 * Number(process.env.LIST_BENCH_ROUND_SECONDS || 10);
@@ -21,17 +21,12 @@ const BUDGET_MS = { longest_task: 200, answer_to_rows: 300, tap_to_rows: 300 };
 // The screens, their answers and the taps that reach them are the long-list flow's own.
 const ts = (path) => tsImport(path, import.meta.url);
 const { LONG_LISTS, LONG_MONTHS, LEDGER, dashboard } = await ts('../e2e/long_rows.ts');
-const { seedSession, topPage } = await ts('../e2e/support.ts');
+const { secondPhone, seedSession, topPage } = await ts('../e2e/support.ts');
 const { start } = await ts('../server/main.ts');
 const { demoVmsKey } = await ts('../server/build_settings.ts');
 
 // Before the app's own scripts: a record of every long task, and room for every resource entry.
-const PROBE = `(() => {
-  const tasks = [];
-  Object.defineProperty(window, '__longtasks', { value: tasks });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+const PROBE = `(() => {${LONG_TASK_PROBE}
   performance.setResourceTimingBufferSize(100000);
 })();`;
 
@@ -127,10 +122,7 @@ async function timed(page, cdp, target, text, path) {
     }
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__longtasks);
-    const end = t.tEnd + 500;
-    const longest = tasks
-      .filter((x) => x.start + x.duration > t.t0 && x.start < end)
-      .reduce((m, x) => Math.max(m, Math.min(x.start + x.duration, end) - Math.max(x.start, t.t0)), 0);
+    const longest = longestTask(tasks, t.t0, t.tEnd + 500);
     const late = Number.isNaN(t.tDone);
     return {
       stopped: late,
@@ -148,15 +140,8 @@ async function timed(page, cdp, target, text, path) {
 /** A phone on the screen's dashboard. */
 async function phone(browser, server, screen) {
   server.state.faults = [];
-  const context = await browser.newContext({
-    baseURL: server.url,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
+  const page = await secondPhone(browser, server.url);
+  const context = page.context();
   await page.addInitScript({ content: PROBE });
   await seedSession(page, screen.session);
   await page.goto('/');
@@ -237,12 +222,6 @@ async function monthRounds(browser, server, months) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const NOTES = {
   longest_task: 'longest task from the tap to 500 ms after the paint; tasks under 50 ms are not seen',

@@ -1,4 +1,5 @@
-// What both benches start: the local server over a build, and the headless Chromium.
+// What both benches share: the local server over a build, the headless Chromium, the long-task
+// record kept in the page, and the median of their rounds.
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -25,3 +26,26 @@ export function launchChromium() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
+
+/**
+ * Statements for a script run before the app's own: every long task (over 50 ms) goes to
+ * `window.__longtasks` as { start, duration }.
+ */
+export const LONG_TASK_PROBE = `
+  const tasks = [];
+  Object.defineProperty(window, '__longtasks', { value: tasks });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });`;
+
+/** The longest part of a recorded task that falls between `from` and `to` (0 when none does). */
+export const longestTask = (tasks, from, to) =>
+  tasks
+    .filter((x) => x.start + x.duration > from && x.start < to)
+    .reduce((m, x) => Math.max(m, Math.min(x.start + x.duration, to) - Math.max(x.start, from)), 0);
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};

@@ -117,6 +117,7 @@ function statusIcon(file, icon, color, size = 104) {
 }
 
 // Light tinted rounded tile with a coloured glyph; small accent dot for app identity.
+// The dashboard tiles draw the same ground under their glyphs (`groundImage` in src/ui/kit/card.tsx).
 function tileIcon(file, icon, color, size = 108) {
   const tint = mix(color, '#FFFFFF', 0.86);
   const dot = color === C.accent ? C.brand : C.accent;

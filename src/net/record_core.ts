@@ -225,17 +225,15 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
     fields,
     fromJson(json: unknown) {
       const o = obj(json);
-      const r = new Instance() as Record<string, unknown>;
       if (!extra) {
+        const r = new Instance() as Record<string, unknown>;
         read(o, r);
         return r as Values<F> & E & M & JsonWritable;
       }
-      // The record's own fields first, then the values read, as `make` puts them.
+      // The record's own fields first, then the values read: what `make` builds from them.
       const values: Record<string, unknown> = {};
       read(o, values);
-      Object.assign(r, extra(values as Values<F>));
-      for (let i = 0; i < props.length; i++) if (keep[i]) r[props[i]!] = values[props[i]!];
-      return r as Values<F> & E & M & JsonWritable;
+      return make(values as Values<F> & Partial<E>);
     },
     toJson,
     make,

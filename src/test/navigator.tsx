@@ -26,3 +26,10 @@ export function startNavigator(routes?: Record<string, RouteBuilder>): {
   render(<NavigatorHost navigator={nav} />);
   return { nav, fakes };
 }
+
+/** Stores `values` as the app's preferences hold them (JSON text); a value left undefined is not stored. */
+export function seedPreferences(fakes: FakePlatform, values: Record<string, unknown>): void {
+  for (const [k, v] of Object.entries(values)) {
+    if (v !== undefined) fakes.preferences.backing.set(k, JSON.stringify(v));
+  }
+}

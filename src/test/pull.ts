@@ -1,5 +1,6 @@
 // A finger that pulls or scrolls a list in a screen test.
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect } from 'vitest';
 import { PULL_THRESHOLD } from '../ui/kit';
 
 /** Drags the pull-to-refresh area (the last one on the page unless given) down past its threshold. */
@@ -19,4 +20,17 @@ export function scrollArea(selector: string, top: number): void {
   if (!area) throw new Error(`no ${selector} to scroll`);
   area.scrollTop = top;
   act(() => void fireEvent.scroll(area));
+}
+
+/**
+ * Pulls the list in `selector` scrolled down, which must not refresh, then back at its top, which
+ * must show the refresh progress. The caller checks the reads that follow.
+ */
+export function expectPullOnlyAtTop(selector: string): void {
+  scrollArea(selector, 5000);
+  pullToRefresh();
+  expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  scrollArea(selector, 0);
+  pullToRefresh();
+  expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
 import { KEY_LOGINRESPONSE, KEY_TOKEN } from '../session/keys';
-import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 import { useFeatureData, type FeatureDataOptions } from './feature_data';
 
 /** A load the test settles: with a value (undefined included), or by a throw. */
@@ -50,9 +50,6 @@ describe('useFeatureData: the status of its reading', () => {
     );
   const status = () => screen.getByTestId('status').textContent;
   const taken = () => Number(screen.getByTestId('taken').textContent);
-  const seed = (values: Record<string, string>) => {
-    for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
-  };
   /** Opens the probe and waits for its first load to start. */
   async function open(options: Omit<FeatureDataOptions<string>, 'onOpen'> = { reads: { token: KEY_TOKEN } }) {
     act(() => void nav.push(<Probe onLoad={onLoad} {...options} />));
@@ -73,7 +70,7 @@ describe('useFeatureData: the status of its reading', () => {
   beforeEach(() => {
     ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
     loads = [];
-    seed({ KEY_TOKEN: 't' });
+    seedPreferences(fakes, { KEY_TOKEN: 't' });
   });
 
   it.each<[string, (h: Held) => void, string]>([
@@ -117,7 +114,7 @@ describe('useFeatureData: the status of its reading', () => {
   });
 
   it('fails without a request for an empty token, behind the session-expired dialog', async () => {
-    seed({ KEY_TOKEN: '' });
+    seedPreferences(fakes, { KEY_TOKEN: '' });
     await open({ reads: { token: KEY_TOKEN }, sessionExpired: { label: 'Ok', fullWidth: false } });
     expect(loads).toEqual([]);
     expect(status()).toBe('failed');
@@ -125,7 +122,7 @@ describe('useFeatureData: the status of its reading', () => {
   });
 
   it('fails without a request for a stored login that does not read', async () => {
-    seed({ KEY_LOGINRESPONSE: '{"data": 5}' });
+    seedPreferences(fakes, { KEY_LOGINRESPONSE: '{"data": 5}' });
     const errors = vi.spyOn(console, 'error');
     await open({ reads: { token: KEY_TOKEN, login: KEY_LOGINRESPONSE } });
     expect(loads).toEqual([]);

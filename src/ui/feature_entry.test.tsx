@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../nav';
 import type { FakePlatform } from '../platform';
+import { getSessionStore } from '../session/store';
 import { AllBills } from '../screens/bills/all_bills';
 import { PaymentHistory } from '../screens/payment_history/payment_history';
 import { PaymentDetails } from '../screens/society_payments/payment_details';
@@ -28,7 +29,7 @@ import { Visitors } from '../screens/visitors/visitors';
 import { VisitorLog } from '../screens/visitor_log/visitor_log';
 import { Offers } from '../screens/offers/offers';
 import { NotificationLog } from '../screens/notifications/notification_log';
-import { STAND_IN_ROUTES, startNavigator } from '../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../test/navigator';
 
 const ONE = 'Session Expired Kindly login again';
 const TWO = 'Session Expired  Kindly login again';
@@ -170,19 +171,17 @@ describe('the entries of the feature screens', () => {
     act(() => void nav.push(<p>dashboard</p>, { name: 'opener' }));
   });
 
-  function seed(values: Record<string, string>) {
-    for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
-  }
   const names = () => nav.routes.map((r) => r.name ?? r.kind);
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+  // The screen asked for the store first, so its start-up step has run once this read is done.
+  const stepRan = () => act(async () => void (await getSessionStore()));
 
   it.each(ENTRIES)(
     '%o: its title, the refused back key, and the back arrow to the dashboard',
     async (Screen, title) => {
-      seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'members' });
+      seedPreferences(fakes, { KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'members' });
       act(() => void nav.push(<Screen />));
       expect(screen.getByRole('heading', { name: title })).toBeVisible();
-      await settle();
+      await stepRan();
       act(() => nav.handleBack());
       expect(names()).toEqual(['opener', 'page']);
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -208,15 +207,19 @@ describe('the entries of the feature screens', () => {
     '%o: no dialog for an empty token',
     async (Screen) => {
       act(() => void nav.push(<Screen />));
-      await settle();
+      await stepRan();
       expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     },
   );
 
   it('ends the start-up step at a stored login answer that does not read: no dialog, no requests', async () => {
-    seed({ KEY_TOKEN: '', KEY_LOGINRESPONSE: '{"data": 5}', KEY_SOCIETY_MEMBER: 'members' });
+    seedPreferences(fakes, {
+      KEY_TOKEN: '',
+      KEY_LOGINRESPONSE: '{"data": 5}',
+      KEY_SOCIETY_MEMBER: 'members',
+    });
     act(() => void nav.push(<NoticeBoard />));
-    await settle();
+    await stepRan();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     // The role was read all the same.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -224,38 +227,38 @@ describe('the entries of the feature screens', () => {
   });
 
   it('does nothing on the back arrow before the role is read, or for another role', async () => {
-    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'tenant' });
+    seedPreferences(fakes, { KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'tenant' });
     act(() => void nav.push(<AllBills />));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['opener', 'page']);
-    await settle();
+    await stepRan();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['opener', 'page']);
   });
 
   it('returns a committee member to the committee dashboard', async () => {
-    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
+    seedPreferences(fakes, { KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
     act(() => void nav.push(<BankLedger />));
-    await settle();
+    await stepRan();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(['opener', '/CommitteeDashBoard']);
   });
 
   it('the payment history pushes a new committee dashboard for a committee member', async () => {
-    seed({ KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
+    seedPreferences(fakes, { KEY_TOKEN: 't', KEY_SOCIETY_MEMBER: 'committee_member' });
     act(() => void nav.push(<PaymentHistory />));
-    await settle();
+    await stepRan();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.routes).toHaveLength(3);
     expect(names().slice(0, 2)).toEqual(['opener', 'page']);
   });
 
   it('the notification log closes on the back key as on its arrow', async () => {
-    seed({ KEY_TOKEN: 't', KEY_USER_ID: '101' });
+    seedPreferences(fakes, { KEY_TOKEN: 't', KEY_USER_ID: '101' });
     let closed = false;
     act(() => void nav.push(<NotificationLog />).then(() => (closed = true)));
     expect(screen.getByRole('heading', { name: 'Notification' })).toBeVisible();
-    await settle();
+    await stepRan();
     act(() => nav.handleBack());
     await waitFor(() => expect(closed).toBe(true));
     expect(names()).toEqual(['opener']);

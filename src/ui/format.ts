@@ -7,9 +7,9 @@ export type AmountPattern =
 // What a float parse takes: sign, digits with an optional point, an exponent.
 const AMOUNT = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
-// Beyond this many integer digits a float parse gives infinity: no amount.
 /** No amount a society keeps is written in more characters. */
-const MAX_AMOUNT_TEXT = 40;
+export const MAX_AMOUNT_TEXT = 40;
+// Beyond this many integer digits a float parse gives infinity: no amount.
 const MAX_INTEGER_DIGITS = 400;
 
 interface Decimal {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pullToRefresh } from '../test/pull';
+import { pullToRefresh, scrollArea } from '../test/pull';
 import type { ReadStatus } from './feature_data';
 import { REFRESH_PAUSE_MS } from './kit';
 import { ListArea, LOAD_FAILED, NoRows } from './list_area';
@@ -59,8 +59,11 @@ describe('NoRows', () => {
 describe('ListArea', () => {
   const ROW = 56;
   const GAP = 10;
-  /** Where row `i` (from 0) starts: the list's 2 above the first, then rows and gaps of estimate. */
-  const rowStart = (i: number) => 2 + i * (ROW + GAP);
+  // The list's room above its first row and below its last.
+  const PADDING_START = 2;
+  const PADDING_END = 10;
+  /** Where row `i` (from 0) starts: the room above the first, then rows and gaps of estimate. */
+  const rowStart = (i: number) => PADDING_START + i * (ROW + GAP);
   const area = (
     status: ReadStatus,
     over: { isLoading?: boolean; rows?: string[]; noList?: boolean } = {},
@@ -82,12 +85,8 @@ describe('ListArea', () => {
     return { onRefresh, ...view };
   };
   const shownRows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
-  const scroller = (root: HTMLElement) => root.querySelector<HTMLElement>('.kit-ptr')!;
-  const scrollTo = (root: HTMLElement, top: number) => {
-    const box = scroller(root);
-    box.scrollTop = top;
-    fireEvent.scroll(box);
-  };
+  // One list area on the page at a time: its pull area is the one that scrolls.
+  const scrollTo = (top: number) => scrollArea('.kit-ptr', top);
   const many = (n: number) => Array.from({ length: n }, (_, i) => `row ${i + 1}`);
   /** The numbers of rows from `first` to `last`, as the list shows them. */
   const run = (first: number, last: number) =>
@@ -132,23 +131,23 @@ describe('ListArea', () => {
   });
 
   it('keeps in the page only the rows about the view, in order, wherever the list is scrolled', () => {
-    const { container } = area('answered', { rows: many(5000) });
+    area('answered', { rows: many(5000) });
     const list = screen.getByRole('list');
     // All rows count for the scrolling height, though few are in the page.
-    expect(list.style.height).toBe(`${rowStart(5000) - GAP + 10}px`);
+    expect(list.style.height).toBe(`${rowStart(5000) - GAP + PADDING_END}px`);
     const top = shownRows();
     expect(top).toEqual(run(1, top.length));
     expect(top.length).toBeLessThan(40);
 
-    scrollTo(container, rowStart(2500));
+    scrollTo(rowStart(2500));
     const middle = shownRows();
     expect(middle).toContain('row 2501');
     expect(middle).toEqual(run(Number(middle[0]!.slice(4)), Number(middle.at(-1)!.slice(4))));
     expect(middle).not.toContain('row 1');
 
-    scrollTo(container, rowStart(5000));
+    scrollTo(rowStart(5000));
     expect(shownRows().at(-1)).toBe('row 5000');
-    scrollTo(container, 0);
+    scrollTo(0);
     expect(shownRows()).toEqual(top);
   });
 
@@ -157,8 +156,8 @@ describe('ListArea', () => {
     ['leaves a long list scrolled down as it is: the finger scrolls it', rowStart(300), 0],
   ])('%s', async (_, top, reloads) => {
     vi.useFakeTimers();
-    const { container, onRefresh } = area('answered', { rows: many(5000) });
-    scrollTo(container, top);
+    const { onRefresh } = area('answered', { rows: many(5000) });
+    scrollTo(top);
     pullToRefresh();
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
     expect(onRefresh).toHaveBeenCalledTimes(reloads);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fetchProfile, profileRequest, updateProfile, updateProfileRequest } from './profile';
 import { useLocalServer } from '../../test/server_fetch';
+import { MAIN } from '../../test/wire';
 import { ProfileModel } from './profile';
 import { UpdateProfileModel } from './profile_update';
 import { UpdateFailureModel } from './profile_update_failure';
 
-const MAIN = 'http://127.0.0.1:9/api/public/index.php/api';
 const FIND = '/api/public/index.php/api/v3/user/find/101';
 const USER = '/api/public/index.php/api/v3/user';
 

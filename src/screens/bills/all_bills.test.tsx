@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AllBills } from './all_bills';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
-import { pullToRefresh, scrollArea } from '../../test/pull';
+import { expectPullOnlyAtTop, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { unsignedAmount } from './bill_look';
 
@@ -26,12 +26,7 @@ describe('the bill list without rows', () => {
   });
 
   function show(token = 'demo-token-101') {
-    for (const [k, v] of Object.entries({
-      KEY_TOKEN: token,
-      KEY_FLATID: '11',
-      KEY_SOCIETY_MEMBER: 'members',
-    }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: token, KEY_FLATID: '11', KEY_SOCIETY_MEMBER: 'members' });
     act(() => void nav.push(<AllBills />));
   }
   const cards = () => document.querySelectorAll('.all-bill__card');
@@ -99,14 +94,14 @@ describe('a list of thousands of bills', () => {
 
   beforeEach(() => {
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
-    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' });
     local.state.faults.push({ path: BILLS, body: JSON.stringify({ data: bills }), times: OPENING + 1 });
     act(() => void nav.push(<AllBills />));
   });
 
   const amounts = () => [...document.querySelectorAll('.all-bill__amount')].map((a) => a.textContent);
-  const scrollList = (top: number) => scrollArea('.all-bill__refresh', top);
+  const LIST = '.all-bill__refresh';
+  const scrollList = (top: number) => scrollArea(LIST, top);
 
   it('shows the first bills in answer order; scrolled to the end, a tap opens the last one', async () => {
     await waitFor(() => expect(amounts()[0]).toBe(due(0)));
@@ -121,12 +116,7 @@ describe('a list of thousands of bills', () => {
   it('is pulled to refresh only from its top', async () => {
     await waitFor(() => expect(local.state.log).toHaveLength(OPENING), { timeout: REFRESH_PAUSE_MS * 2 });
     await act(() => local.settled());
-    scrollList(5000);
-    pullToRefresh();
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
-    scrollList(0);
-    pullToRefresh();
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    expectPullOnlyAtTop(LIST);
     await waitFor(() => expect(local.state.log).toHaveLength(OPENING + 1), { timeout: REFRESH_PAUSE_MS * 2 });
   });
 });

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { scrollArea } from '../../test/pull';
 import { CommitteeComplaints } from './committee_complaints';
 
 const MAIN = '/api/public/index.php/api';
@@ -16,7 +17,7 @@ describe("the committee's complaints", () => {
 
   beforeEach(() => {
     ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
-    for (const [k, v] of Object.entries(RAVI)) fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, RAVI);
   });
 
   /** The card of the complaint whose description is `message`, opened. */
@@ -83,11 +84,7 @@ describe("the committee's complaints", () => {
     expect(screen.getAllByRole('radiogroup')).toHaveLength(2);
 
     // Far down: the first cards have left the page; one there is opened and moved.
-    const scroller = document.querySelector<HTMLElement>('.kit-ptr')!;
-    const scrollTo = (top: number) => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-    };
+    const scrollTo = (top: number) => scrollArea('.kit-ptr', top);
     scrollTo(250 * 70);
     await waitFor(() => expect(screen.queryByText('The lift stops between floors.')).toBeNull());
     const far = cards()[3]!;

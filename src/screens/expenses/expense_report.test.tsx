@@ -9,7 +9,7 @@ import { amountText, ExpenseReport, fetchExpense, monthTotalText, totalText } fr
 import { TotalExpenseModel } from '../../api/expenses/total_expense';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { READ_FAILURES } from '../../test/read_failures';
-import { pullToRefresh as pull } from '../../test/pull';
+import { pullToRefresh as pull, scrollArea } from '../../test/pull';
 
 const MAIN = '/api/public/index.php/api';
 const LIST = MAIN + '/v3/expense/society/1';
@@ -236,72 +236,59 @@ describe('ExpenseReport, read or not', () => {
     expect(figure()).toBe('0');
     expect(failure()).toBeNull();
   });
-});
 
-describe('ExpenseReport, a long month', () => {
-  const local = useLocalServer();
-  let nav: ReturnType<typeof startNavigator>['nav'];
-  beforeEach(async () => {
-    nav = startNavigator(STAND_IN_ROUTES).nav;
-    const store = await getSessionStore();
-    store.setText('KEY_TOKEN', 'demo-token-102');
-    store.setText('KEY_SOCIETY_ID', '1');
-  });
+  describe('a long month', () => {
+    const title = (label: string) => screen.getByRole('button', { name: label });
+    /** The payees of a month's rows in the page, in page order (its rows stay list items). */
+    const payees = (label: string) => {
+      const list = title(label).closest('section')!.querySelector('ul');
+      return list
+        ? within(list)
+            .queryAllByRole('listitem')
+            .map((i) => i.querySelectorAll('dd')[1]!.textContent)
+        : [];
+    };
+    const payeesFrom = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `P${from + i}`);
+    const scrollTo = (top: number) => scrollArea('.kit-ptr', top);
 
-  const title = (label: string) => screen.getByRole('button', { name: label });
-  /** The payees of a month's rows in the page, in page order (its rows stay list items). */
-  const payees = (label: string) => {
-    const list = title(label).closest('section')!.querySelector('ul');
-    return list
-      ? within(list)
-          .queryAllByRole('listitem')
-          .map((i) => i.querySelectorAll('dd')[1]!.textContent)
-      : [];
-  };
-  const payeesFrom = (from: number, to: number) =>
-    Array.from({ length: to - from }, (_, i) => `P${from + i}`);
-  const area = () => document.querySelector<HTMLElement>('.kit-ptr')!;
-  const scrollTo = (top: number) => {
-    area().scrollTop = top;
-    fireEvent.scroll(area());
-  };
+    it('draws a month’s rows only while it is open, those in view first and the rest as they scroll in', async () => {
+      const march = Array.from({ length: 400 }, (_, i) =>
+        expense('2021-03-05', '1.00', { id: i, payee: `P${i}` }),
+      );
+      const february = [400, 401].map((i) => expense('2021-02-05', '1.00', { id: i, payee: `P${i}` }));
+      local.state.faults.push({ path: LIST, body: JSON.stringify({ data: [...march, ...february] }) });
+      open();
+      await screen.findByRole('button', { name: 'Feb 2021' });
+      expect(document.querySelectorAll('.expense-item')).toHaveLength(0);
 
-  it('draws a month’s rows only while it is open, those in view first and the rest as they scroll in', async () => {
-    const march = Array.from({ length: 400 }, (_, i) =>
-      expense('2021-03-05', '1.00', { id: i, payee: `P${i}` }),
-    );
-    const february = [400, 401].map((i) => expense('2021-02-05', '1.00', { id: i, payee: `P${i}` }));
-    local.state.faults.push({ path: LIST, body: JSON.stringify({ data: [...march, ...february] }) });
-    act(() => void nav.push(<ExpenseReport />));
-    await screen.findByRole('button', { name: 'Feb 2021' });
-    expect(document.querySelectorAll('.expense-item')).toHaveLength(0);
+      fireEvent.click(title('Mar 2021'));
+      const top = payees('Mar 2021');
+      expect(top).toEqual(payeesFrom(0, top.length));
+      expect(top).not.toContain('P399');
+      const card = title('Mar 2021').closest('section')!;
+      expect(card.querySelector('.expense-month__total')!.textContent).toBe('Total Amount    ₹  400 ');
 
-    fireEvent.click(title('Mar 2021'));
-    const top = payees('Mar 2021');
-    expect(top).toEqual(payeesFrom(0, top.length));
-    expect(top).not.toContain('P399');
-    const card = title('Mar 2021').closest('section')!;
-    expect(card.querySelector('.expense-month__total')!.textContent).toBe('Total Amount    ₹  400 ');
+      // Any number of months open at once; closing one takes only its rows away.
+      fireEvent.click(title('Feb 2021'));
+      expect(payees('Feb 2021')).toEqual(['P400', 'P401']);
+      fireEvent.click(title('Feb 2021'));
+      expect(title('Feb 2021')).toHaveAttribute('aria-expanded', 'false');
+      expect(payees('Feb 2021')).toEqual([]);
+      expect(payees('Mar 2021')).toEqual(top);
 
-    // Any number of months open at once; closing one takes only its rows away.
-    fireEvent.click(title('Feb 2021'));
-    expect(payees('Feb 2021')).toEqual(['P400', 'P401']);
-    fireEvent.click(title('Feb 2021'));
-    expect(title('Feb 2021')).toHaveAttribute('aria-expanded', 'false');
-    expect(payees('Feb 2021')).toEqual([]);
-    expect(payees('Mar 2021')).toEqual(top);
+      scrollTo(400 * 110);
+      await waitFor(() => expect(payees('Mar 2021')).toContain('P399'));
+      const end = payees('Mar 2021');
+      expect(end).toEqual(payeesFrom(400 - end.length, 400));
 
-    scrollTo(400 * 110);
-    await waitFor(() => expect(payees('Mar 2021')).toContain('P399'));
-    const end = payees('Mar 2021');
-    expect(end).toEqual(payeesFrom(400 - end.length, 400));
-
-    // Back at the top the area pulls again: a new read, its months closed.
-    scrollTo(0);
-    pull();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Apr 2021' })).toBeInTheDocument(), {
-      timeout: 4000,
+      // Back at the top the area pulls again: a new read, its months closed.
+      scrollTo(0);
+      pull();
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Apr 2021' })).toBeInTheDocument(), {
+        timeout: 4000,
+      });
+      expect(document.querySelectorAll('.expense-item')).toHaveLength(0);
     });
-    expect(document.querySelectorAll('.expense-item')).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type Route } from '../../nav';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../../session/store';
+import { seedPreferences } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { Dashboard } from './dashboard';
 import { CommitteeDashboard } from './committee_dashboard';
@@ -70,12 +71,6 @@ describe('the dashboards', () => {
   });
   afterEach(() => document.head.querySelector('meta[name="theme-color"]')?.remove());
 
-  function seed(values: Record<string, string | boolean | undefined>) {
-    for (const [k, v] of Object.entries(values)) {
-      if (v !== undefined) fakes.preferences.backing.set(k, JSON.stringify(v));
-    }
-  }
-
   function open(screenElement = <Dashboard />): Route {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(screenElement, { name: '/Dashboard' }));
@@ -96,7 +91,7 @@ describe('the dashboards', () => {
   };
 
   it('shows its placeholders until the session is read, then the stored flat', async () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     expect(screen.getAllByText('No Data')).toHaveLength(2);
     expect(screen.getByText('No Flat')).toBeVisible();
@@ -116,7 +111,7 @@ describe('the dashboards', () => {
       sent.push(new URL(new Request(input, init).url).pathname.slice(MAIN.length));
       return inner(input, init);
     });
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     await waitFor(() => expect(v3()).toHaveLength(5));
     expect(sent).toEqual([
@@ -143,7 +138,7 @@ describe('the dashboards', () => {
   });
 
   it('reports the version once: the flag is shared, also by the committee dashboard', async () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     const store = await getSessionStore();
     await waitFor(() => expect(store.getBool('IS_FIRSTTIME_SOCIETYDASHBOARD')).toBe(false));
@@ -154,14 +149,14 @@ describe('the dashboards', () => {
 
   it('stores the flag after a failed report too', async () => {
     local.state.faults.push({ path: MAIN + '/v3/user/app/version', status: 500 });
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     const store = await getSessionStore();
     await waitFor(() => expect(store.getBool('IS_FIRSTTIME_SOCIETYDASHBOARD')).toBe(false));
   });
 
   it('asks nothing without a token, and says only that the bill could not load, tap or not', async () => {
-    seed({ ...RESIDENT, KEY_TOKEN: undefined });
+    seedPreferences(fakes, { ...RESIDENT, KEY_TOKEN: undefined });
     open();
     expect(await screen.findByText('Asha Kulkarni')).toBeVisible();
     await act(() => local.settled());
@@ -179,7 +174,7 @@ describe('the dashboards', () => {
 
   it('keeps the card empty while the bill is awaited, then shows the answer', async () => {
     const gate = local.hold(BILL);
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     await act(() => gate.arrived);
     expectNoBillShown();
@@ -199,7 +194,7 @@ describe('the dashboards', () => {
     ],
   ])('after %s says the bill could not load; a tap looks again', async (_what, fault) => {
     local.state.faults.push({ path: BILL, ...fault });
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     const retry = await screen.findByRole('button', { name: BILL_FAILED });
     await act(() => local.settled());
@@ -215,7 +210,7 @@ describe('the dashboards', () => {
   });
 
   it('skips the push-token upload when the device has no push token, and sends the rest', async () => {
-    seed({ ...RESIDENT, KEY__FIREBASE_TOKEN: undefined });
+    seedPreferences(fakes, { ...RESIDENT, KEY__FIREBASE_TOKEN: undefined });
     open();
     await waitFor(() => expect(v3()).toContain('/v3/user/app/version'));
     expect(v3()).not.toContain('/v3/token');
@@ -238,7 +233,7 @@ describe('the dashboards', () => {
     ['no "data"', null, undefined],
   ])('for a total due of %s', async (_what, over, amount) => {
     local.state.faults.push({ path: MAIN + '/v3/bill/latest/flat/11', status: 200, body: billAnswer(over) });
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     await waitFor(() => expect(v3()).toContain('/v3/bill/latest/flat/11'));
     if (amount === undefined) {
@@ -256,7 +251,7 @@ describe('the dashboards', () => {
   });
 
   it('opens the pay sheet with the amount set to the total due at each slide', async () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     const knob = await screen.findByRole('button', { name: 'Slide to Pay' });
     // A keyboard activation is a full slide.
@@ -273,7 +268,7 @@ describe('the dashboards', () => {
   });
 
   it('puts the integer the notification log hands back on the badge, and nothing else', async () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     await waitFor(() => expect(badge()).toBe('2'));
     const bell = screen.getByRole('button', { name: 'Notifications' });
@@ -301,7 +296,7 @@ describe('the dashboards', () => {
     ],
     ['no Select_Account', false, 0, { KEY_FLAT_RESPONSE: flats(2) }],
   ])('with %s: switch card shown %s, picker opened %i times', async (_what, shown, calls, over) => {
-    seed({ ...RESIDENT, ...over });
+    seedPreferences(fakes, { ...RESIDENT, ...over });
     open();
     await screen.findByText('Asha Kulkarni');
     const card = screen.queryByRole('button', { name: 'Switch account' });
@@ -312,20 +307,20 @@ describe('the dashboards', () => {
   });
 
   it('goes on with its requests when the stored flat answer is "null"', async () => {
-    seed({ ...RESIDENT, KEY_FLAT_RESPONSE: 'null' });
+    seedPreferences(fakes, { ...RESIDENT, KEY_FLAT_RESPONSE: 'null' });
     open();
     await waitFor(() => expect(v3()).toHaveLength(5));
   });
 
   it('opens the drawer from the menu button', () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(openSideNavigation).toHaveBeenCalledWith(nav);
   });
 
   it('asks before leaving on the back key: "No" stays, "Yes" leaves the app', () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     act(() => nav.handleBack());
     const alert = screen.getByRole('alertdialog');
@@ -341,7 +336,7 @@ describe('the dashboards', () => {
 
   it('does not store the first-opening flag when a logout came while the version report ran', async () => {
     const gate = local.hold(MAIN + '/v3/user/app/version');
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     await waitFor(() => expect(v3()).toContain('/v3/user/app/version'));
     const store = await getSessionStore();
@@ -355,7 +350,7 @@ describe('the dashboards', () => {
   });
 
   it('colours the status bar orange while the resident dashboard is the top page', () => {
-    seed(RESIDENT);
+    seedPreferences(fakes, RESIDENT);
     open();
     const meta = document.head.querySelector('meta[name="theme-color"]')!;
     expect(meta.getAttribute('content')).toBe('#FF9800');
@@ -367,7 +362,7 @@ describe('the dashboards', () => {
 
   describe('committee dashboard', () => {
     it('keeps the platform status bar, shows "No Data" for the flat number, and adds the second tab', async () => {
-      seed({ ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
+      seedPreferences(fakes, { ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
       open(<CommitteeDashboard />);
       expect(screen.getAllByText('No Data')).toHaveLength(3);
       expect(document.head.querySelector('meta[name="theme-color"]')!.getAttribute('content')).toBe(
@@ -382,7 +377,7 @@ describe('the dashboards', () => {
     });
 
     it('selects the neighbouring tab on a horizontal swipe', () => {
-      seed({ ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
+      seedPreferences(fakes, { ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
       open(<CommitteeDashboard />);
       const view = document.querySelector('.home__tabs')!;
       fireEvent.pointerDown(view, { clientX: 300, clientY: 500 });
@@ -399,7 +394,7 @@ describe('the dashboards', () => {
     ])(
       'keeps the tab on a drag %s for the dashboard, which the kit alone would take',
       (_, [x0, y0], [x1, y1]) => {
-        seed({ ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
+        seedPreferences(fakes, { ...RESIDENT, KEY_SOCIETY_MEMBER: 'committee_member' });
         open(<CommitteeDashboard />);
         const view = document.querySelector('.home__tabs')!;
         fireEvent.pointerDown(view, { clientX: x0, clientY: y0 });

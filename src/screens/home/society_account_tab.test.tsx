@@ -4,7 +4,7 @@ import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { getSessionStore } from '../../session/store';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { startNavigator } from '../../test/navigator';
+import { seedPreferences, startNavigator } from '../../test/navigator';
 import { SocietyAccountTab } from './society_account_tab';
 import { MyAccount } from './my_account_tab';
 
@@ -18,10 +18,6 @@ describe('the account tabs', () => {
   beforeEach(() => {
     ({ nav, fakes } = startNavigator());
   });
-
-  function seed(values: Record<string, string>) {
-    for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
-  }
 
   const labels = () => [...document.querySelectorAll('.kit-tile__label')].map((l) => l.textContent);
   const kinds = () => nav.routes.map((r) => r.kind);
@@ -75,7 +71,7 @@ describe('the account tabs', () => {
   });
 
   it('an entry pushes its screen while the sheet stays beneath', async () => {
-    seed({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' });
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' });
     act(() => void nav.push(<SocietyAccountTab />));
     fireEvent.click(screen.getByText('Reports'));
     fireEvent.click(within(document.querySelector('dialog.home-sheet')!).getByText('Payments'));
@@ -90,7 +86,7 @@ describe('the account tabs', () => {
   const lookups = () => local.state.log.filter((r) => r.path.startsWith(MAIN + '/v3/bank/society/'));
 
   it('with one account writes its id and then opens the bank ledger', async () => {
-    seed({ KEY_TOKEN: 'demo-token-103', KEY_SOCIETY_ID: '2' });
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-103', KEY_SOCIETY_ID: '2' });
     const store = await getSessionStore();
     let atPush: string | undefined;
     nav.subscribe(() => {
@@ -106,7 +102,7 @@ describe('the account tabs', () => {
   });
 
   it('with several accounts opens the chooser in answer order; a tap stores that account and opens its ledger', async () => {
-    seed({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1', KEY_BANK_ID: '1' });
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1', KEY_BANK_ID: '1' });
     act(() => void nav.push(<SocietyAccountTab />));
     tapBank();
     await waitFor(() => expect(kinds()).toEqual(['page', 'sheet', 'sheet']));
@@ -125,7 +121,7 @@ describe('the account tabs', () => {
     ['no accounts', { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '3' }, 1],
     ['a failed lookup', { KEY_TOKEN: 'nobody', KEY_SOCIETY_ID: '1' }, 1],
   ])('with %s "Bank" opens nothing and says nothing', async (_what, session, requests) => {
-    seed({ ...session, KEY_BANK_ID: '9' });
+    seedPreferences(fakes, { ...session, KEY_BANK_ID: '9' });
     act(() => void nav.push(<SocietyAccountTab />));
     tapBank();
     await act(() => local.settled());
@@ -135,7 +131,7 @@ describe('the account tabs', () => {
   });
 
   it('ignores "Bank" while its lookup is under way', async () => {
-    seed({ KEY_TOKEN: 'demo-token-103', KEY_SOCIETY_ID: '2' });
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-103', KEY_SOCIETY_ID: '2' });
     const gate = local.hold(MAIN + '/v3/bank/society/2');
     act(() => void nav.push(<SocietyAccountTab />));
     tapBank();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '../../nav';
-import { Tile, TileGrid, type TileProps } from '../../ui/kit';
+import { Tile, TileGrid, type TileGround } from '../../ui/kit';
 
 export interface TileEntry {
   label: string;
@@ -10,11 +10,9 @@ export interface TileEntry {
   open: (() => ReactNode) | { run: (nav: Navigator) => void };
 }
 
-type Ground = NonNullable<TileProps['ground']>;
-
 const BRAND = '#205C9A';
 const ACCENT = '#EE8035';
-const square = (colour: string): Ground => ({
+const square = (colour: string): TileGround => ({
   shape: 'square',
   colour,
   dot: colour === ACCENT ? BRAND : ACCENT,
@@ -24,7 +22,7 @@ const square = (colour: string): Ground => ({
  * The tiles' images are glyphs on a clear ground (the headers tint the same files), so each tile
  * draws its coloured ground itself.
  */
-const GROUNDS: Readonly<Record<string, Ground>> = {
+const GROUNDS: Readonly<Record<string, TileGround>> = {
   'assets/images/paymenthistory1.png': square('#2196F3'),
   'assets/images/complaint.png': square('#E53935'),
   'assets/images/mall.png': square(ACCENT),

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { KEY_TOKEN, type TextKey } from '../../session/keys';
-import { amountClass } from '../../ui/amount_text';
+import { amountLook } from '../../ui/amount_text';
 import { useFeatureData } from '../../ui/feature_data';
 import { CenteredProgress, PullToRefresh } from '../../ui/kit';
 import { NoRows } from '../../ui/list_area';
@@ -24,11 +24,10 @@ const ROW_ESTIMATE = 38;
 
 function Cells({ values }: { values: readonly string[] }) {
   return values.map((v, i) => {
-    const amount = amountClass(v);
     // An amount too long for its column at a large text size shrinks to fit it.
-    const style = amount ? ({ '--chars': v.length } as CSSProperties) : undefined;
+    const look = amountLook(v);
     return (
-      <span key={i} role="cell" className={`ledger__cell ${amount}`} style={style}>
+      <span key={i} role="cell" className={`ledger__cell ${look.className}`} style={look.style}>
         {v}
       </span>
     );

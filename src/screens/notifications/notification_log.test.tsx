@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost } from '../../nav';
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { getSessionStore, resetSessionStoreForTests } from '../../session/store';
+import { seedPreferences } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch.ts';
 import { provideStandInScreens, screenNameOf } from '../../test/screens';
 import { PULL_THRESHOLD, REFRESH_PAUSE_MS } from '../../ui/kit';
@@ -39,13 +40,9 @@ describe('the notification log', () => {
     act(() => void nav.push(<p>dashboard</p>, { name: '/Dashboard' }));
   });
 
-  function seed(values: Record<string, string>) {
-    for (const [k, v] of Object.entries(values)) fakes.preferences.backing.set(k, JSON.stringify(v));
-  }
-
   /** Opens the log as the bell does; the promise is what it hands back. */
   function open(values: Record<string, string> = NEHA): Promise<unknown> {
-    seed(values);
+    seedPreferences(fakes, values);
     let result!: Promise<unknown>;
     act(() => void (result = nav.push(<NotificationLog />)));
     return result;

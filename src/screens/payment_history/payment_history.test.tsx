@@ -5,12 +5,12 @@ import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { getSessionStore } from '../../session/store';
 import { AddPayment } from '../society_payments/add_payment';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { useLocalServer } from '../../test/server_fetch';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { creditText, PaymentHistory } from './payment_history';
 import { READ_FAILURES, type ReadFailure } from '../../test/read_failures';
-import { pullToRefresh, scrollArea } from '../../test/pull';
+import { expectPullOnlyAtTop, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 
 const HISTORY = '/api/public/index.php/api/v3/payment/flat/11';
@@ -49,9 +49,7 @@ describe('the back arrow of the history and the form', () => {
     ['the form', AddPayment, 'Add Single Payment', storeRead, '', ['opener', 'page']],
     ['the form', AddPayment, 'Add Single Payment', storeRead, 'members', ['opener', '/Dashboard']],
   ])('%s, for the role %j, leads to %j', async (_what, Screen, title, ready, role, routes) => {
-    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('demo-token-101'));
-    fakes.preferences.backing.set('KEY_FLATID', JSON.stringify('11'));
-    fakes.preferences.backing.set('KEY_SOCIETY_MEMBER', JSON.stringify(role));
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11', KEY_SOCIETY_MEMBER: role });
     act(() => void nav.push(<Screen />));
     await ready();
     expect(screen.getByRole('heading', { name: title })).toBeVisible();
@@ -71,12 +69,7 @@ describe('the history without cards', () => {
   });
 
   function show(token = 'demo-token-101') {
-    for (const [k, v] of Object.entries({
-      KEY_TOKEN: token,
-      KEY_FLATID: '11',
-      KEY_SOCIETY_MEMBER: 'members',
-    }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: token, KEY_FLATID: '11', KEY_SOCIETY_MEMBER: 'members' });
     act(() => void nav.push(<PaymentHistory />));
   }
   const cards = () => document.querySelectorAll('.payment-history__card');
@@ -141,8 +134,7 @@ describe('a history of thousands of payments', () => {
 
   beforeEach(() => {
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
-    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-101', KEY_FLATID: '11' });
     local.state.faults.push({ path: HISTORY, body: JSON.stringify({ data: payments }), times: 2 });
     act(() => void nav.push(<PaymentHistory />));
   });
@@ -154,7 +146,8 @@ describe('a history of thousands of payments', () => {
     [...document.querySelectorAll('.payment-history__pair')]
       .map((p) => p.textContent)
       .filter((t) => t.startsWith('Payment ID'));
-  const scrollList = (top: number) => scrollArea('.payment-history__refresh', top);
+  const LIST = '.payment-history__refresh';
+  const scrollList = (top: number) => scrollArea(LIST, top);
 
   it('shows the first cards in answer order, and the last once scrolled to the end', async () => {
     await waitFor(() => expect(shownAmounts()[0]).toBe(amount(0)));
@@ -180,12 +173,7 @@ describe('a history of thousands of payments', () => {
 
   it('is pulled to refresh only from its top', async () => {
     await screen.findByText(amount(0));
-    scrollList(5000);
-    pullToRefresh();
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
-    scrollList(0);
-    pullToRefresh();
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    expectPullOnlyAtTop(LIST);
     await waitFor(() => expect(local.state.log.filter((r) => r.path === HISTORY)).toHaveLength(2), {
       timeout: REFRESH_PAUSE_MS * 2,
     });

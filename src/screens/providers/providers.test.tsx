@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { AddProvider } from './add_provider';
 import { Providers } from './providers';
 import { READ_FAILURES } from '../../test/read_failures';
-import { pullToRefresh, scrollArea } from '../../test/pull';
+import { expectPullOnlyAtTop, scrollArea } from '../../test/pull';
 
 const LIST = '/api/public/index.php/api/v3/serviceProvider/society/1';
 const EMPTY = 'No Service Provider Found';
@@ -23,7 +23,8 @@ const directoryOf = (count: number) =>
   });
 
 /** Scrolls the list's area to `top`, as a finger would. */
-const scrollList = (top: number) => scrollArea('.provider-list__scroll', top);
+const LIST_AREA = '.provider-list__scroll';
+const scrollList = (top: number) => scrollArea(LIST_AREA, top);
 
 const SCREENS: { name: string; open: () => ReactElement; token: string }[] = [
   { name: "the resident's directory", open: () => <Providers />, token: 'demo-token-101' },
@@ -40,8 +41,7 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
   });
 
   function show(values: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries({ KEY_TOKEN: token, KEY_SOCIETY_ID: '1', ...values }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: token, KEY_SOCIETY_ID: '1', ...values });
     act(() => void nav.push(open()));
   }
   const cards = () => document.querySelectorAll('.provider-card');
@@ -93,7 +93,7 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
       // The cards in the page run on from the first, in answer order; the far ones are not there.
       expect(names()).toEqual(names().map((_, i) => `Provider ${i}`));
       expect(screen.queryByText('Provider 2999')).toBeNull();
-      act(() => scrollList(1_000_000));
+      scrollList(1_000_000);
       expect(await screen.findByText('Provider 2999')).toBeInTheDocument();
       expect(screen.queryByText('Provider 0')).toBeNull();
     });
@@ -106,10 +106,10 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
       const opened = () => names().filter((n) => toggle(n).getAttribute('aria-expanded') === 'true');
       expect(opened()).toEqual(['Provider 1', 'Provider 3']);
       // Far down, the card tapped is the one that opens.
-      act(() => scrollList(1_000_000));
+      scrollList(1_000_000);
       fireEvent.click(toggle((await screen.findByText('Provider 2999')).textContent));
       expect(opened()).toEqual(['Provider 2999']);
-      act(() => scrollList(0));
+      scrollList(0);
       await screen.findByText('Provider 0');
       expect(opened()).toEqual(['Provider 1', 'Provider 3']);
     });
@@ -117,12 +117,7 @@ describe.each(SCREENS)('$name', ({ open, token }) => {
     it('is pulled to refresh only from its top', async () => {
       show();
       await screen.findByText('Provider 0');
-      act(() => scrollList(5000));
-      pullToRefresh();
-      expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
-      act(() => scrollList(0));
-      pullToRefresh();
-      expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+      expectPullOnlyAtTop(LIST_AREA);
       // The list is read again after the pause.
       await waitFor(() => expect(local.state.log.filter((r) => r.path === LIST)).toHaveLength(2), {
         timeout: REFRESH_PAUSE_MS * 2,

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../nav';
 import type { FakePlatform } from '../../platform';
 import { useLocalServer } from '../../test/server_fetch.ts';
-import { STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
-import { pullToRefresh as pull } from '../../test/pull';
+import { seedPreferences, STAND_IN_ROUTES, startNavigator } from '../../test/navigator';
+import { pullToRefresh as pull, scrollArea } from '../../test/pull';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { PaymentsReceived } from './payments_received';
 import { PendingPayment } from './pending_payments';
@@ -21,8 +21,7 @@ describe('the received tab', () => {
 
   beforeEach(() => {
     ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
-    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' });
   });
 
   const total = () =>
@@ -101,15 +100,14 @@ const TABS = [
   },
 ] as const;
 
-describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero }) => {
+describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero, row, marchTotal }) => {
   const local = useLocalServer();
   let nav: Navigator;
 
   beforeEach(() => {
     let fakes: FakePlatform;
     ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
-    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
+    seedPreferences(fakes, { KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' });
   });
 
   const total = () =>
@@ -177,18 +175,6 @@ describe.each(TABS)('the $name tab, read or not', ({ Tab, list, sum, empty, zero
     expect(months()).toEqual(before);
     expect(failure()).toBeNull();
   });
-});
-
-describe.each(TABS)('the $name tab’s months', ({ Tab, list, row, marchTotal }) => {
-  const local = useLocalServer();
-  let nav: Navigator;
-
-  beforeEach(() => {
-    let fakes: FakePlatform;
-    ({ nav, fakes } = startNavigator(STAND_IN_ROUTES));
-    for (const [k, v] of Object.entries({ KEY_TOKEN: 'demo-token-102', KEY_SOCIETY_ID: '1' }))
-      fakes.preferences.backing.set(k, JSON.stringify(v));
-  });
 
   const card = (label: string) =>
     [...document.querySelectorAll('details')].find((d) => d.querySelector('summary')?.textContent === label)!;
@@ -199,11 +185,7 @@ describe.each(TABS)('the $name tab’s months', ({ Tab, list, row, marchTotal })
     );
   const flatsFrom = (from: number, to: number) =>
     Array.from({ length: to - from }, (_, i) => `A-${from + i}`);
-  const area = () => document.querySelector<HTMLElement>('.kit-ptr')!;
-  const scrollTo = (top: number) => {
-    area().scrollTop = top;
-    fireEvent.scroll(area());
-  };
+  const scrollTo = (top: number) => scrollArea('.kit-ptr', top);
 
   it('draws a month’s rows only while it is open, those in view first and the rest as they scroll in', async () => {
     // A long March, then a short February.
@@ -213,7 +195,7 @@ describe.each(TABS)('the $name tab’s months', ({ Tab, list, row, marchTotal })
       row(401, '2021-02'),
     ];
     local.state.faults.push({ path: list, body: JSON.stringify({ data: rows }) });
-    act(() => void nav.push(<Tab />));
+    open();
     await waitFor(() => expect(document.querySelectorAll('summary').length).toBe(2));
     expect(flats()).toEqual([]);
 

@@ -11,7 +11,8 @@ import {
   VisitedVisitorLogModel,
   fetchVisitedVisitorLog,
 } from '../../api/visitor_log/visited';
-import { startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
+import { seedPreferences, startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
+import { scrollArea } from '../../test/pull';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { VisitorLog } from './visitor_log';
 
@@ -73,7 +74,7 @@ describe('the visitor log tabs without rows', () => {
   });
 
   async function open(tab: Tab, societyId = '1') {
-    start.fakes.preferences.backing.set('KEY_SOCIETY_ID', JSON.stringify(societyId));
+    seedPreferences(start.fakes, { KEY_SOCIETY_ID: societyId });
     act(() => void start.nav.push(<VisitorLog />));
     await screen.findByRole('tab', { name: tab });
     if (tab !== 'Visited') {
@@ -147,11 +148,7 @@ describe('a visitor log of thousands of visits', () => {
   const contacts = (card = '.vms-log-card') =>
     [...document.querySelectorAll(`${card} .vms-log-card__contact`)].map((c) => c.textContent);
   const head = (i: number) => screen.getByText(contact(i)).closest('button')!;
-  function scrollLog(top: number) {
-    const area = document.querySelector<HTMLElement>('.vms-tab__scroll')!;
-    area.scrollTop = top;
-    act(() => void fireEvent.scroll(area));
-  }
+  const scrollLog = (top: number) => scrollArea('.vms-tab__scroll', top);
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -159,7 +156,7 @@ describe('a visitor log of thousands of visits', () => {
       Promise.resolve(VisitedVisitorLogModel.fromJson(listOf(visits))),
     );
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
-    fakes.preferences.backing.set('KEY_SOCIETY_ID', JSON.stringify('1'));
+    seedPreferences(fakes, { KEY_SOCIETY_ID: '1' });
     act(() => void nav.push(<VisitorLog />));
     await screen.findByText(contact(0));
   });

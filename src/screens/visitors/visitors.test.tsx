@@ -8,8 +8,8 @@ import {
   fetchPendingVisitors,
   fetchVisitedVisitors,
 } from '../../api/visitors';
-import { startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
-import { pullToRefresh, scrollArea } from '../../test/pull';
+import { seedPreferences, startNavigator, STAND_IN_ROUTES } from '../../test/navigator';
+import { expectPullOnlyAtTop, pullToRefresh, scrollArea } from '../../test/pull';
 import { REFRESH_PAUSE_MS } from '../../ui/kit';
 import { LOAD_FAILED } from '../../ui/list_area';
 import { Visitors } from './visitors';
@@ -34,7 +34,7 @@ describe('the visitor screen', () => {
     vi.mocked(fetchPendingVisitors).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
-    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('t'));
+    seedPreferences(fakes, { KEY_TOKEN: 't' });
     act(() => void nav.push(<Visitors />));
   });
   afterEach(() => {
@@ -84,7 +84,7 @@ describe('the visitor screen without rows', () => {
 
   /** Opens the screen and lets the opening's two runs answer. */
   async function open(token = 't') {
-    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify(token));
+    seedPreferences(fakes, { KEY_TOKEN: token });
     act(() => void nav.push(<Visitors />));
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
   }
@@ -172,7 +172,8 @@ describe('the visitor screen with thousands of visitors', () => {
   const name = (i: number) => `Guest ${i}`;
   const shownNames = (selector: string) =>
     [...document.querySelectorAll(selector)].map((n) => n.textContent.replace('Visitor Name ', ''));
-  const scrollList = (top: number) => scrollArea('.vms__list', top);
+  const LIST = '.vms__list';
+  const scrollList = (top: number) => scrollArea(LIST, top);
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -180,7 +181,7 @@ describe('the visitor screen with thousands of visitors', () => {
     vi.mocked(fetchPendingVisitors).mockResolvedValue(PendingVisitorModel.fromJson({ data: visitors }));
     vi.mocked(fetchVisitedVisitors).mockResolvedValue(VisitedVisitorModel.fromJson({ data: visitors }));
     const { nav, fakes } = startNavigator(STAND_IN_ROUTES);
-    fakes.preferences.backing.set('KEY_TOKEN', JSON.stringify('t'));
+    seedPreferences(fakes, { KEY_TOKEN: 't' });
     act(() => void nav.push(<Visitors />));
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
   });
@@ -217,12 +218,7 @@ describe('the visitor screen with thousands of visitors', () => {
   it('is pulled to refresh only from its top', async () => {
     const reads = () => vi.mocked(fetchPendingVisitors).mock.calls.length;
     const before = reads();
-    scrollList(5000);
-    pullToRefresh();
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
-    scrollList(0);
-    pullToRefresh();
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    expectPullOnlyAtTop(LIST);
     await act(() => vi.advanceTimersByTimeAsync(REFRESH_PAUSE_MS));
     expect(reads()).toBe(before + 1);
   });

@@ -68,8 +68,9 @@ export function ListRow({ leading, title, subtitle, trailing, onClick, className
 export type TileGround = { shape: 'square'; colour: string; dot: string } | { shape: 'disc'; colour: string };
 
 /**
- * The ground as a picture, with the artwork's own figures (192 across): small boxes drawn by CSS
- * snap to device pixels unevenly and lose their roundness at this size.
+ * The ground as a picture, with the artwork's own figures (192 across, as `tileIcon` and
+ * `statusIcon` in tools/make-assets.mjs draw it): small boxes drawn by CSS snap to device pixels
+ * unevenly and lose their roundness at this size.
  */
 function groundImage(ground: TileGround): string {
   const body =

@@ -2,7 +2,16 @@ export { towardsWhite } from './colour';
 export { Icon, TintedImage, type IconProps, type TintedImageProps } from './icon';
 export { FilledButton, TextButton, IconButton, type FilledButtonProps, type IconButtonProps } from './button';
 export { AppBar, Scaffold, type AppBarProps, type AppBarTone, type ScaffoldProps } from './scaffold';
-export { Card, ListRow, Tile, TileGrid, type CardProps, type ListRowProps, type TileProps } from './card';
+export {
+  Card,
+  ListRow,
+  Tile,
+  TileGrid,
+  type CardProps,
+  type ListRowProps,
+  type TileGround,
+  type TileProps,
+} from './card';
 export { Tabs, SWIPE_DISTANCE, type TabItem, type TabsProps } from './tabs';
 export { Expandable, type ExpandableProps } from './expandable';
 export { TextField, type TextFieldProps } from './text_field';

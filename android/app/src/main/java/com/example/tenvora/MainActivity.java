@@ -1,29 +1,29 @@
 package com.example.tenvora;
 
-import android.os.Bundle;
+import android.webkit.WebSettings;
 import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
     @Override
-    public void onCreate(Bundle savedInstanceState) {
-        super.onCreate(savedInstanceState);
-        followSystemTextSize();
-    }
-
-    @Override
     public void onResume() {
         super.onResume();
-        // The system's text size may have changed while the app was away.
+        // Runs after the first start too; the system's text size may have changed while away.
         followSystemTextSize();
     }
 
-    /** The WebView draws text at the phone's own text size, as the rest of the system does. */
+    /**
+     * The page's root size is the phone's text size, as Dynamic Type is on iOS: every type size
+     * follows it, while the sizes that shrink a text to fit its box stay true. A text zoom would
+     * scale the fitted sizes too and run them over their boxes.
+     */
     private void followSystemTextSize() {
         if (getBridge() == null) return;
         WebView webView = getBridge().getWebView();
         if (webView == null) return;
         float scale = getResources().getConfiguration().fontScale;
-        webView.getSettings().setTextZoom(Math.round(scale * 100));
+        WebSettings settings = webView.getSettings();
+        settings.setTextZoom(100);
+        settings.setDefaultFontSize(Math.round(16 * scale));
     }
 }
