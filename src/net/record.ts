@@ -6,7 +6,9 @@
 //   export type Role = RecordOf<typeof Role>;
 //
 // Optional scalars read a missing or null key as null; nested records and lists read it as
-// undefined and are left out of `toJson` (`.nullWhenAbsent()` writes null instead).
+// undefined and are left out of `toJson` (`.nullWhenAbsent()` writes null instead). A list that
+// can hold thousands (`f.lazyList`) checks every item as it is read, and builds each record when
+// first asked for.
 //
 // Methods of the record go in the third argument (on the prototype, so records read and records
 // made compare equal), and `x instanceof Role` tells a record of this declaration from others.

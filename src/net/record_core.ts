@@ -158,6 +158,8 @@ export interface Declared<F extends Fields, E extends object, M extends object =
   readonly fields: F;
   /** The strict reader: a wrong type anywhere throws DecodeError with its key path. */
   fromJson(json: unknown): Values<F> & E & M & JsonWritable;
+  /** Reads as `fromJson` does and fails alike, but builds no record. */
+  check(json: unknown): void;
   /** The declared keys in order (values of any extra fields are not written). */
   toJson(value: Values<F>): JsonObject;
   /** A record from its values (tests, and records the app builds itself). */
@@ -214,11 +216,12 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
   const readers = entries.map(([, field]) => field.reader);
   const missing = entries.map(([, field]) => field.missing);
   const keep = entries.map(([, field]) => !(field instanceof Checked));
-  const read = (o: JsonObject, into: Record<string, unknown>) => {
+  // Without `into`, the values are read and dropped: a check.
+  const read = (o: JsonObject, into?: Record<string, unknown>) => {
     // In the declared order, so that the first failure is the one reported.
     for (let i = 0; i < keys.length; i++) {
       const v: unknown = readKey(o, keys[i]!, readers[i]!, missing[i]);
-      if (keep[i]) into[props[i]!] = v;
+      if (into && keep[i]) into[props[i]!] = v;
     }
   };
   const decl: Declared<F, E, M> = {
@@ -234,6 +237,9 @@ export function defineRecord<F extends Fields, E extends object = object, M exte
       const values: Record<string, unknown> = {};
       read(o, values);
       return make(values as Values<F> & Partial<E>);
+    },
+    check(json: unknown) {
+      read(obj(json));
     },
     toJson,
     make,

@@ -8,6 +8,7 @@ import {
   num as readNum,
   text as readText,
 } from './json.ts';
+import { LazyList, type Checkable } from './lazy_list.ts';
 import {
   Checked,
   Nested,
@@ -36,6 +37,16 @@ export const list = <T>(key: string, of: Decodable<T> | Reader<T>) => {
     (items: T[]) => items.map(write),
   );
 };
+/**
+ * A list that can hold thousands of records: each is checked as the answer is read, and built
+ * when first asked for.
+ */
+export const lazyList = <T extends { toJson(): unknown }>(key: string, of: Checkable<T>) =>
+  new Nested(
+    key,
+    (v) => LazyList.read(v, of),
+    (rows: LazyList<T>) => rows.toArray().map((r) => r.toJson()),
+  );
 /** A value with a reader and writer of its own (a map, a union of types). */
 export const custom = <T>(key: string, read: Reader<T>, write: Writer<T> = same) =>
   new Optional(key, read, write);

@@ -166,7 +166,7 @@ describe('AllBillModel.fromJson', () => {
     ['"data": null is no list', { data: null }, undefined],
     ['no "data" is no list', { response: { status: 'success' } }, undefined],
   ])('%s', (_what, json, list) => {
-    expect(decodeList(json).data).toEqual(list);
+    expect(decodeList(json).data?.toArray()).toEqual(list);
   });
 
   it('reads a bill: the parsed bill date, the due date as text, the charges in the answer’s order', () => {
@@ -176,7 +176,7 @@ describe('AllBillModel.fromJson', () => {
       ],
       response: { status: 'success' },
     });
-    const data = model.data![0]!;
+    const data = model.data!.at(0)!;
     expect(data.billDate).toEqual(new Date(Date.UTC(2021, 2, 5)));
     expect(data.dueDate).toBe('2021-03-20 00:00:00');
     expect([...data.details!]).toEqual([
@@ -186,11 +186,13 @@ describe('AllBillModel.fromJson', () => {
     expect(data.txnRef).toEqual({ any: 'thing' });
     expect(model.response?.status).toBe('success');
     expect(Object.keys(data.toJson())).toHaveLength(28);
-    expect(decodeList(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
+    const again = decodeList(JSON.parse(JSON.stringify(model.toJson())));
+    expect(again.data?.toArray()).toEqual(model.data?.toArray());
+    expect(again.response).toEqual(model.response);
   });
 
   it('keeps the keys of "details" in the order the answer sends them', () => {
-    const details = decodeList({ data: [listBill()] }).data![0]!.details!;
+    const details = decodeList({ data: [listBill()] }).data!.at(0)!.details!;
     expect([...details.keys()]).toEqual(['Sinking_Funds', 'Maintenance_Charges', 'sub_total']);
   });
 
@@ -223,10 +225,10 @@ describe('fetchAllBill', () => {
 
   it('gives the flat’s bills in the server’s order, and a flat without bills an empty list', async () => {
     const bills = await fetchAllBill('11', 'demo-token-101');
-    expect(bills?.data?.map((b) => b.id)).toEqual([
+    expect(bills?.data?.toArray().map((b) => b.id)).toEqual([
       5001, 5012, 5011, 5013, 5014, 5015, 5016, 5017, 5018, 5019,
     ]);
-    expect((await fetchAllBill('15', 'demo-token-101'))?.data).toEqual([]);
+    expect((await fetchAllBill('15', 'demo-token-101'))?.data?.length).toBe(0);
   });
 
   it.each([

@@ -127,9 +127,12 @@ export const BillData = defineRecord(
 );
 export type BillData = RecordOf<typeof BillData>;
 
-/** The flat's bills, read whole: one bad bill fails the answer. No "data" is no list at all. */
+/**
+ * The flat's bills, read whole: one bad bill fails the answer. No "data" is no list at all. Years
+ * of bills come in one answer, and the list draws a few: each bill is built when first shown.
+ */
 export const AllBillModel = defineRecord({
-  data: f.list('data', BillData),
+  data: f.lazyList('data', BillData),
   response: f.record('response', Response),
 });
 export type AllBillModel = RecordOf<typeof AllBillModel>;

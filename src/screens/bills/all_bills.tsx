@@ -76,7 +76,6 @@ export function AllBills() {
           gap={10}
           paddingStart={2}
           paddingEnd={8}
-          itemKey={(_, i) => i}
           className="all-bill__list"
           renderItem={(bill) => <BillRow bill={bill} onTap={() => openBill(bill)} />}
         />

@@ -17,8 +17,15 @@ function laidOut(element: HTMLElement | null): Rect | undefined {
   return { width: element.clientWidth, height: element.clientHeight };
 }
 
+/** The rows of a list: an array, or a list that builds each row when first asked for. */
+export interface Rows<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
 export interface VirtualListProps<T> {
-  items: readonly T[];
+  /** Only the rows drawn are asked for. */
+  items: Rows<T>;
   /** The element that scrolls the list (the list itself does not). */
   scrollRef: RefObject<HTMLElement | null>;
   /** A row's height until it has been measured. */
@@ -30,7 +37,8 @@ export interface VirtualListProps<T> {
   paddingEnd?: number;
   /** How far down the scrolling area's content the list starts, for a list below other content. */
   scrollMargin?: number;
-  itemKey: (item: T, index: number) => Key;
+  /** A row's key; without it, its place in the list (the rows are not asked for to key them). */
+  itemKey?: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
 }
@@ -56,7 +64,7 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey: itemKey ? (index) => itemKey(items.at(index)!, index) : (index) => index,
     gap,
     paddingStart,
     paddingEnd,
@@ -88,7 +96,7 @@ export function VirtualList<T>({
           // Starts count from the top of the scrolling area's content; the rows sit in the list.
           style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
-          {renderItem(items[row.index]!, row.index)}
+          {renderItem(items.at(row.index)!, row.index)}
         </li>
       ))}
     </ul>
@@ -97,7 +105,7 @@ export function VirtualList<T>({
 
 export interface PullListProps<T> extends Omit<VirtualListProps<T>, 'scrollRef' | 'items'> {
   /** Undefined when there are no rows to show: `empty` stands in the pull area instead. */
-  items: readonly T[] | undefined;
+  items: Rows<T> | undefined;
   empty?: ReactNode;
   onRefresh: () => void;
   /** The class of the pull area, which scrolls the list. */
