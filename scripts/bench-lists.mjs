@@ -8,8 +8,10 @@
 // LIST_BENCH_SCREEN_SECONDS. LIST_BENCH_ONLY (names, comma-separated: all_bills,ledger) times only
 // those screens. A figure over its budget is said on stderr; one over twice its budget
 // (a list drawn whole again, say: seconds, not a shared machine's noise) makes the exit status 1.
+// Each screen has a Chromium of its own; Playwright takes the steps to a tap and leaves the page
+// before the tap is timed (see launchBareChromium).
 import { tsImport } from 'tsx/esm/api';
-import { LONG_TASK_PROBE, launchChromium, longestTask, median } from './bench_support.mjs';
+import { LONG_TASK_PROBE, launchBareChromium, longestTask, median } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.LIST_BENCH_ROUNDS || 3);
 const ROUND_MS = 1000 * Number(process.env.LIST_BENCH_ROUND_SECONDS || 10);
@@ -21,7 +23,7 @@ const BUDGET_MS = { longest_task: 200, answer_to_rows: 300, tap_to_rows: 300 };
 // The screens, their answers and the taps that reach them are the long-list flow's own.
 const ts = (path) => tsImport(path, import.meta.url);
 const { LONG_LISTS, LONG_MONTHS, LEDGER, dashboard } = await ts('../e2e/long_rows.ts');
-const { secondPhone, seedSession, topPage } = await ts('../e2e/support.ts');
+const { seedSession, topPage } = await ts('../e2e/support.ts');
 const { start } = await ts('../server/main.ts');
 const { demoVmsKey } = await ts('../server/build_settings.ts');
 
@@ -80,31 +82,37 @@ async function timedTap(el, { text, path, capMs }) {
 const atLeast = (ms) => ({ atLeast: ms });
 
 /**
- * Taps `target` on the slowed CPU and gives the round's figures; tasks still running just after the
- * paint count too. A round stopped at its cap gives lower bounds; `stopped` says that a task may
- * still hold the page, which is then only fit to be closed.
+ * Taps `target` on the slowed CPU, with Playwright away from the page, and gives the round's
+ * figures; tasks still running just after the paint count too. A round stopped at its cap gives
+ * lower bounds; `stopped` says that a task may still hold the page, which is then only fit to be
+ * closed. Playwright is back on the page after a round that was not stopped.
  */
-async function timed(page, cdp, target, text, path) {
+async function timed(phone, target, text, path) {
   await target.waitFor();
-  // Seen from outside the page, which a long task holds: when it last answered, and when the
-  // answer's body came in.
+  await target.evaluate((el) => el.setAttribute('data-bench-tap', ''));
+  await phone.leave();
+  // Seen from outside the page, which a long task holds: when it last answered.
   let alive = Date.now();
   const beat = setInterval(() => {
-    page.evaluate('0').then(
+    phone.send('Runtime.evaluate', { expression: '0' }).then(
       () => (alive = Date.now()),
       () => undefined,
     );
   }, 200);
-  let answered = NaN;
-  const finished = (r) => {
-    if (new URL(r.url()).pathname === path) answered = Date.now();
-  };
-  page.on('requestfinished', finished);
+  const args = JSON.stringify({ text, path, capMs: ROUND_MS });
+  const tap = `(() => {
+    const el = document.querySelector('[data-bench-tap]');
+    el.removeAttribute('data-bench-tap');
+    return (${timedTap})(el, ${args});
+  })()`;
   let stopped = false;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await phone.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const tapped = Date.now();
-    const run = target.evaluate(timedTap, { text, path, capMs: ROUND_MS });
+    const run = phone
+      .send('Runtime.evaluate', { expression: tap, awaitPromise: true, returnByValue: true })
+      // NaN comes over the protocol as null.
+      .then(({ result }) => Object.fromEntries(Object.entries(result.value).map(([k, v]) => [k, v ?? NaN])));
     let timer;
     const t = await Promise.race([run, new Promise((r) => (timer = setTimeout(r, ROUND_MS + 2000)))]);
     clearTimeout(timer);
@@ -116,12 +124,15 @@ async function timed(page, cdp, target, text, path) {
         stopped,
         // The task running now began after the page last answered.
         longest_task: atLeast(now - alive - 200),
-        answer_to_rows: atLeast(Number.isNaN(answered) ? 0 : now - answered),
+        // The answer's arrival is not seen from outside the page.
+        answer_to_rows: atLeast(0),
         tap_to_rows: atLeast(now - tapped),
       };
     }
-    await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.__longtasks);
+    await new Promise((r) => setTimeout(r, 500));
+    const tasks = (
+      await phone.send('Runtime.evaluate', { expression: 'window.__longtasks', returnByValue: true })
+    ).result.value;
     const longest = longestTask(tasks, t.t0, t.tEnd + 500);
     const late = Number.isNaN(t.tDone);
     return {
@@ -132,22 +143,46 @@ async function timed(page, cdp, target, text, path) {
     };
   } finally {
     clearInterval(beat);
-    page.off('requestfinished', finished);
-    if (!stopped) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (!stopped) {
+      await phone.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await phone.join();
+    }
   }
 }
 
-/** A phone on the screen's dashboard. */
-async function phone(browser, server, screen) {
-  server.state.faults = [];
-  const page = await secondPhone(browser, server.url);
-  const context = page.context();
-  await page.addInitScript({ content: PROBE });
-  await seedSession(page, screen.session);
-  await page.goto('/');
-  await dashboard(page, screen.way.home).waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
+/** A phone on the screen's dashboard, in a Chromium of its own, with Playwright on its page. */
+async function phoneFor(server, screen) {
+  const bare = await launchBareChromium();
+  let driver;
+  const phone = {
+    send: bare.send,
+    page: undefined,
+    async join() {
+      driver = await bare.join();
+      phone.page = driver.page;
+    },
+    async leave() {
+      const leaving = driver;
+      driver = undefined;
+      await leaving?.leave();
+    },
+    async close() {
+      await phone.leave();
+      await bare.close();
+    },
+  };
+  try {
+    server.state.faults = [];
+    await phone.join();
+    await phone.page.addInitScript({ content: PROBE });
+    await seedSession(phone.page, screen.session);
+    await phone.page.goto(`${server.url}/`);
+    await dashboard(phone.page, screen.way.home).waitFor({ timeout: 30_000 });
+    return phone;
+  } catch (e) {
+    await phone.close();
+    throw e;
+  }
 }
 
 /** From now on every read of the screen is answered with its 5,000 rows. */
@@ -173,53 +208,53 @@ const heading = (page, screen) =>
   topPage(page).getByRole('heading', { name: screen.way.heading, exact: true });
 
 /** Opens the list once on the server's own answer (its code loaded), then times its opening. */
-async function listRounds(browser, server, list) {
-  const { context, page, cdp } = await phone(browser, server, list);
+async function listRounds(server, list) {
+  const phone = await phoneFor(server, list);
   const back = async () => {
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await dashboard(page, list.way.home).waitFor({ timeout: 60_000 });
+    await topPage(phone.page).getByRole('button', { name: 'Back' }).click();
+    await dashboard(phone.page, list.way.home).waitFor({ timeout: 60_000 });
   };
   try {
-    await list.way.before(page);
-    await list.way.last(page).click();
-    await heading(page, list).waitFor();
-    await topPage(page).getByRole('progressbar').first().waitFor({ state: 'detached' });
+    await list.way.before(phone.page);
+    await list.way.last(phone.page).click();
+    await heading(phone.page, list).waitFor();
+    await topPage(phone.page).getByRole('progressbar').first().waitFor({ state: 'detached' });
     await back();
     serveLong(server, list);
     const samples = await rounds(async () => {
-      await list.way.before(page);
-      const s = await timed(page, cdp, list.way.last(page), list.first, list.answerPath);
+      await list.way.before(phone.page);
+      const s = await timed(phone, list.way.last(phone.page), list.first, list.answerPath);
       if (!s.stopped) await back();
       return { stopped: s.stopped, longest_task: s.longest_task, answer_to_rows: s.answer_to_rows };
     });
     return samples;
   } finally {
-    await context.close();
+    await phone.close();
   }
 }
 
 /** Opens the screen untimed, then times the opening of its last month. */
-async function monthRounds(browser, server, months) {
-  const { context, page, cdp } = await phone(browser, server, months);
+async function monthRounds(server, months) {
+  const phone = await phoneFor(server, months);
   try {
     serveLong(server, months);
-    await months.way.before(page);
-    await months.way.last(page).click();
-    await heading(page, months).waitFor();
-    if (months.tab) await topPage(page).getByRole('tab', { name: months.tab }).click();
-    const month = topPage(page).getByText(months.months.at(-1), { exact: true });
-    const firstRow = topPage(page).getByText(months.first);
-    await month.waitFor({ timeout: 60_000 });
+    await months.way.before(phone.page);
+    await months.way.last(phone.page).click();
+    await heading(phone.page, months).waitFor();
+    if (months.tab) await topPage(phone.page).getByRole('tab', { name: months.tab }).click();
+    // Found anew on each page that Playwright joins.
+    const month = () => topPage(phone.page).getByText(months.months.at(-1), { exact: true });
+    await month().waitFor({ timeout: 60_000 });
     return await rounds(async () => {
-      const s = await timed(page, cdp, month, months.first);
+      const s = await timed(phone, month(), months.first);
       if (!s.stopped) {
-        await month.click();
-        await firstRow.waitFor({ state: 'hidden', timeout: 60_000 });
+        await month().click();
+        await topPage(phone.page).getByText(months.first).waitFor({ state: 'hidden', timeout: 60_000 });
       }
       return { stopped: s.stopped, longest_task: s.longest_task, tap_to_rows: s.tap_to_rows };
     });
   } finally {
-    await context.close();
+    await phone.close();
   }
 }
 
@@ -249,14 +284,12 @@ function report(prefix, samples) {
 
 const dist = process.argv[2] || 'dist';
 const server = await start({ testControls: true, staticDir: dist, vmsKey: demoVmsKey() });
-const browser = await launchChromium();
 try {
   for (const list of [...LONG_LISTS, LEDGER].filter(wanted))
-    report(`list_${list.name}`, await listRounds(browser, server, list));
+    report(`list_${list.name}`, await listRounds(server, list));
   for (const months of LONG_MONTHS.filter(wanted))
-    report(`month_${months.name}`, await monthRounds(browser, server, months));
+    report(`month_${months.name}`, await monthRounds(server, months));
 } finally {
-  await browser.close();
   await server.close();
 }
 process.exitCode = over ? 1 : 0;
