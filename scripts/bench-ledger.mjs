@@ -1,7 +1,10 @@
 // The 5,000-row ledger: how long its "All" tab takes to show, and its longest task, on the
 // unthrottled machine. Needs a built demo in dist (bench.mjs builds it first). Prints
 // `name: value unit` lines, each the median of a few rounds.
+import { tsImport } from 'tsx/esm/api';
 import { LONG_TASK_PROBE, launchChromium, longestTask, median, startServer } from './bench_support.mjs';
+
+const { PHONE } = await tsImport('../e2e/phone.ts', import.meta.url);
 
 const ROUNDS = Number(process.env.LEDGER_BENCH_ROUNDS || 5);
 const ACCOUNT = 'IDBI Bank'; // the local server's account with 5,000 rows
@@ -62,12 +65,7 @@ const TIMED = `(async () => {
 })()`;
 
 async function round(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });

@@ -24,6 +24,7 @@ const BUDGET_MS = { longest_task: 200, answer_to_rows: 300, tap_to_rows: 300 };
 const ts = (path) => tsImport(path, import.meta.url);
 const { LONG_LISTS, LONG_MONTHS, LEDGER, dashboard } = await ts('../e2e/long_rows.ts');
 const { seedSession, topPage } = await ts('../e2e/support.ts');
+const { PHONE } = await ts('../e2e/phone.ts');
 const { start } = await ts('../server/main.ts');
 const { demoVmsKey } = await ts('../server/build_settings.ts');
 
@@ -109,10 +110,10 @@ async function timed(phone, target, text, path) {
   await phone.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const tapped = Date.now();
+    // NaN comes over the protocol as null.
     const run = phone
-      .send('Runtime.evaluate', { expression: tap, awaitPromise: true, returnByValue: true })
-      // NaN comes over the protocol as null.
-      .then(({ result }) => Object.fromEntries(Object.entries(result.value).map(([k, v]) => [k, v ?? NaN])));
+      .evaluate(tap)
+      .then((t) => Object.fromEntries(Object.entries(t).map(([k, v]) => [k, v ?? NaN])));
     let timer;
     const t = await Promise.race([run, new Promise((r) => (timer = setTimeout(r, ROUND_MS + 2000)))]);
     clearTimeout(timer);
@@ -125,14 +126,12 @@ async function timed(phone, target, text, path) {
         // The task running now began after the page last answered.
         longest_task: atLeast(now - alive - 200),
         // The answer's arrival is not seen from outside the page.
-        answer_to_rows: atLeast(0),
+        answer_to_rows: atLeast(NaN),
         tap_to_rows: atLeast(now - tapped),
       };
     }
     await new Promise((r) => setTimeout(r, 500));
-    const tasks = (
-      await phone.send('Runtime.evaluate', { expression: 'window.__longtasks', returnByValue: true })
-    ).result.value;
+    const tasks = await phone.evaluate('window.__longtasks');
     const longest = longestTask(tasks, t.t0, t.tEnd + 500);
     const late = Number.isNaN(t.tDone);
     return {
@@ -152,25 +151,7 @@ async function timed(phone, target, text, path) {
 
 /** A phone on the screen's dashboard, in a Chromium of its own, with Playwright on its page. */
 async function phoneFor(server, screen) {
-  const bare = await launchBareChromium();
-  let driver;
-  const phone = {
-    send: bare.send,
-    page: undefined,
-    async join() {
-      driver = await bare.join();
-      phone.page = driver.page;
-    },
-    async leave() {
-      const leaving = driver;
-      driver = undefined;
-      await leaving?.leave();
-    },
-    async close() {
-      await phone.leave();
-      await bare.close();
-    },
-  };
+  const phone = await launchBareChromium(PHONE);
   try {
     server.state.faults = [];
     await phone.join();
@@ -270,6 +251,11 @@ function report(prefix, samples) {
     const name = `${prefix}_${key}`;
     const bound = samples.map((s) => s[key]).find((v) => typeof v === 'object');
     const value = bound ? bound.atLeast : median(samples.map((s) => s[key]));
+    if (bound && Number.isNaN(value)) {
+      // A task held the page: its longest task tells.
+      console.log(`${name}: unknown (${NOTES[key]}, not seen while a task held the page, CPU 4x)`);
+      continue;
+    }
     const how = bound
       ? `at least: the rows did not show in ${ROUND_MS / 1000} s, round stopped`
       : `median of ${samples.length}`;

@@ -31,22 +31,33 @@ export function launchChromium() {
   return chromium.launch({ executablePath: CHROMIUM, args: ARGS });
 }
 
-/** The phone of the flows (`secondPhone`), as the DevTools protocol sets it on a page. */
-const PHONE = [
-  ['Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 3, mobile: true }],
-  ['Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 }],
-  ['Emulation.setLocaleOverride', { locale: 'en-US' }],
+/** The flows' phone (`e2e/phone.ts`) as DevTools commands. */
+const phoneCommands = (phone) => [
+  [
+    'Emulation.setDeviceMetricsOverride',
+    { ...phone.viewport, deviceScaleFactor: phone.deviceScaleFactor, mobile: phone.isMobile },
+  ],
+  ['Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 }],
+  ['Emulation.setLocaleOverride', { locale: phone.locale }],
   // A page Playwright drives acts as focused whether its window is or not.
   ['Emulation.setFocusEmulationEnabled', { enabled: true }],
 ];
 
+/** Waits for `promise`, or fails with `what` after `ms`. */
+function within(ms, what, promise) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(what)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /**
- * A headless Chromium of its own with one phone page, which the caller drives over the DevTools
- * protocol (`send`) and which Playwright joins only when asked (`join`). A page that Playwright is
- * attached to keeps a copy of every answer's body for it, which on an answer of megabytes costs the
- * page tens of milliseconds that a phone never spends: timed taps run while Playwright is away.
+ * A headless Chromium of its own with one page set up as `phone`, which the caller drives over the
+ * DevTools protocol (`send`, `evaluate`) and which Playwright joins only when asked (`join`, then
+ * `page`, until `leave`). A page that Playwright is attached to keeps a copy of every answer's body
+ * for it, which on an answer of megabytes costs the page tens of milliseconds that a phone never
+ * spends: timed taps run while Playwright is away.
  */
-export async function launchBareChromium() {
+export async function launchBareChromium(phone) {
   const profile = mkdtempSync(path.join(tmpdir(), 'tenvora-bench-'));
   const proc = spawn(
     CHROMIUM,
@@ -72,62 +83,108 @@ export async function launchBareChromium() {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const endpoint = await new Promise((resolve, reject) => {
-    let said = '';
-    proc.stderr.on('data', (d) => {
-      said += String(d);
-      const m = /DevTools listening on ws:\/\/([^/\s]+)/.exec(said);
-      if (m) resolve(`http://${m[1]}`);
-    });
-    proc.on('exit', () => reject(new Error(`Chromium did not start: ${said.slice(-500)}`)));
-  });
-  const targets = await (await fetch(`${endpoint}/json/list`)).json();
-  const socket = new WebSocket(targets.find((t) => t.type === 'page').webSocketDebuggerUrl, {
-    perMessageDeflate: false,
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  let lastId = 0;
+  const exited = new Promise((resolve) => proc.once('exit', resolve));
+  let socket;
+  let driver;
   const waiting = new Map();
-  socket.on('message', (data) => {
-    const message = JSON.parse(String(data));
-    const answer = waiting.get(message.id);
-    if (!answer) return;
-    waiting.delete(message.id);
-    if (message.error) answer.reject(new Error(`${answer.method}: ${message.error.message}`));
-    else answer.resolve(message.result);
-  });
-  const send = (method, params = {}) =>
-    new Promise((resolve, reject) => {
-      const id = ++lastId;
-      waiting.set(id, { method, resolve, reject });
-      socket.send(JSON.stringify({ id, method, params }));
-    });
-  const asPhone = async () => {
-    for (const [method, params] of PHONE) await send(method, params);
+  // A call still waiting when the page or the browser is gone would wait for ever.
+  const failAll = (why) => {
+    for (const call of waiting.values()) call.reject(new Error(`${call.method}: ${why}`));
+    waiting.clear();
   };
-  await asPhone();
-  return {
-    send,
-    /** Playwright on the page, until `leave`; the page stays as it is when it leaves. */
-    async join() {
-      const browser = await chromium.connectOverCDP(endpoint);
-      const leave = async () => {
-        await browser.close();
+  void exited.then(() => failAll('Chromium exited'));
+  const close = async () => {
+    const leaving = driver;
+    driver = undefined;
+    await leaving?.close().catch(() => undefined);
+    socket?.close();
+    proc.kill();
+    await exited;
+    // Chromium's helpers may still be writing into the profile as the browser exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  };
+  try {
+    const endpoint = await within(
+      30_000,
+      'Chromium did not say where it listens',
+      new Promise((resolve, reject) => {
+        let said = '';
+        proc.stderr.on('data', (d) => {
+          said += String(d);
+          const m = /DevTools listening on ws:\/\/([^/\s]+)/.exec(said);
+          if (m) resolve(`http://${m[1]}`);
+        });
+        void exited.then(() => reject(new Error(`Chromium did not start: ${said.slice(-500)}`)));
+      }),
+    );
+    const targets = await (await fetch(`${endpoint}/json/list`)).json();
+    socket = new WebSocket(targets.find((t) => t.type === 'page').webSocketDebuggerUrl, {
+      perMessageDeflate: false,
+    });
+    await within(
+      30_000,
+      'no DevTools connection to the page',
+      new Promise((resolve, reject) => {
+        socket.once('open', resolve);
+        socket.once('error', reject);
+      }),
+    );
+    let lastId = 0;
+    socket.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      if (message.method === 'Inspector.targetCrashed') failAll('the page crashed');
+      const call = waiting.get(message.id);
+      if (!call) return;
+      waiting.delete(message.id);
+      if (message.error) call.reject(new Error(`${call.method}: ${message.error.message}`));
+      else call.resolve(message.result);
+    });
+    socket.on('close', () => failAll('the DevTools connection closed'));
+    const send = (method, params = {}) =>
+      new Promise((resolve, reject) => {
+        if (socket.readyState !== WebSocket.OPEN) return reject(new Error(`${method}: no connection`));
+        const id = ++lastId;
+        waiting.set(id, { method, resolve, reject });
+        socket.send(JSON.stringify({ id, method, params }));
+      });
+    const asPhone = async () => {
+      for (const [method, params] of phoneCommands(phone)) await send(method, params);
+    };
+    await send('Inspector.enable');
+    await asPhone();
+    const bare = {
+      send,
+      /** The value of an expression in the page (a promise's, awaited); the page's error if it throws. */
+      async evaluate(expression) {
+        const r = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+        if (r.exceptionDetails) {
+          throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+        }
+        return r.result.value;
+      },
+      /** The page as Playwright drives it, between `join` and `leave`. */
+      page: undefined,
+      async join() {
+        driver = await chromium.connectOverCDP(endpoint);
+        bare.page = driver.contexts()[0].pages()[0];
+      },
+      /** The page stays as it is when Playwright leaves. */
+      async leave() {
+        const leaving = driver;
+        driver = undefined;
+        bare.page = undefined;
+        if (!leaving) return;
+        await leaving.close();
         // What Playwright set for itself ends with it, the page's focus among them.
         await asPhone();
-      };
-      return { page: browser.contexts()[0].pages()[0], leave };
-    },
-    async close() {
-      socket.close();
-      proc.kill();
-      await new Promise((resolve) => (proc.exitCode === null ? proc.once('exit', resolve) : resolve()));
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+      },
+      close,
+    };
+    return bare;
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }
 
 /**

@@ -13,15 +13,17 @@ const answer = (count: number) => ({ rows: Array.from({ length: count }, (_, n) 
 
 describe('a lazy list', () => {
   it('builds a record only when asked for, once, and gives what the strict reader gives', () => {
+    const seventh = Row.fromJson({ n: 7, note: '#7' });
     built = 0;
     const rows = Answer.fromJson(answer(1000)).rows!;
     expect(rows.length).toBe(1000);
     expect(built).toBe(0);
     expect(rows.at(7)).toBe(rows.at(7));
-    expect(rows.at(7)).toEqual(Row.fromJson({ n: 7, note: '#7' }));
+    expect(rows.at(7)).toEqual(seventh);
     expect(rows.at(-1)?.n).toBe(999);
     expect([rows.at(1000), rows.at(-1001)]).toEqual([undefined, undefined]);
-    expect(built).toBe(3);
+    // The 8th and the last, once each; nothing for places outside the list.
+    expect(built).toBe(2);
     expect(rows.toArray().map((r) => r.n)).toEqual(answer(1000).rows.map((r) => r.n));
   });
 
@@ -42,8 +44,10 @@ describe('a lazy list', () => {
     expect((error as DecodeError).path).toBe(path);
   });
 
-  it('writes back every record, as a plain list does', () => {
+  it('writes back every record, and an empty list left out when asked, as a plain list does', () => {
     const json = answer(3);
     expect(Answer.toJson(Answer.fromJson(json))).toEqual(json);
+    const Page = defineRecord({ rows: f.lazyList('rows', Row).omitWhenEmpty() });
+    expect(Page.toJson(Page.fromJson({ rows: [] }))).toEqual({});
   });
 });

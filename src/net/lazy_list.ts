@@ -10,6 +10,7 @@ export interface Checkable<T> {
   check(json: unknown): void;
 }
 
+/** Compare two by `toArray()`: a list also holds the answer's items and which records it built. */
 export class LazyList<T> {
   readonly length: number;
   private readonly built: (T | undefined)[];

@@ -2,6 +2,9 @@
 // how each reads and writes its key, and `defineRecord`.
 
 import { FAILS, obj, readKey, type JsonObject } from './json.ts';
+import { LazyList } from './lazy_list.ts';
+
+const isList = (v: unknown): v is { length: number } => Array.isArray(v) || v instanceof LazyList;
 
 export const OMIT: unique symbol = Symbol('omit');
 
@@ -78,7 +81,7 @@ export class Nested<T> implements Field<T | undefined> {
     this.reader = (v) => readValue(v) ?? undefined;
   }
   write(v: T | undefined): unknown {
-    if (v === undefined || (this.omitEmpty && Array.isArray(v) && v.length === 0)) return this.absent;
+    if (v === undefined || (this.omitEmpty && isList(v) && v.length === 0)) return this.absent;
     return this.writer(v);
   }
   /** `toJson` writes null for an absent value instead of leaving the key out. */
