@@ -81,7 +81,8 @@ export async function launchBareChromium(phone) {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own, so that its helpers end with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const exited = new Promise((resolve) => proc.once('exit', resolve));
   let socket;
@@ -98,10 +99,18 @@ export async function launchBareChromium(phone) {
     driver = undefined;
     await leaving?.close().catch(() => undefined);
     socket?.close();
-    proc.kill();
+    try {
+      process.kill(-proc.pid, 'SIGTERM');
+    } catch {
+      // Gone already.
+    }
     await exited;
-    // Chromium's helpers may still be writing into the profile as the browser exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    try {
+      // Chromium's helpers may still be letting go of the profile as the browser exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (e) {
+      console.error(`left ${profile} behind: ${e.message}`);
+    }
   };
   try {
     const endpoint = await within(
