@@ -92,6 +92,8 @@ async function timed(phone, target, text, path) {
   await target.waitFor();
   await target.evaluate((el) => el.setAttribute('data-bench-tap', ''));
   await phone.leave();
+  // Whatever Playwright's leaving changed is drawn before the tap.
+  await phone.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r)))');
   // Seen from outside the page, which a long task holds: when it last answered.
   let alive = Date.now();
   const beat = setInterval(() => {

@@ -31,6 +31,9 @@ export function launchChromium() {
   return chromium.launch({ executablePath: CHROMIUM, args: ARGS });
 }
 
+// A page Playwright drives acts as focused whether its window is or not.
+const FOCUSED = ['Emulation.setFocusEmulationEnabled', { enabled: true }];
+
 /** The flows' phone (`e2e/phone.ts`) as DevTools commands. */
 const phoneCommands = (phone) => [
   [
@@ -39,8 +42,7 @@ const phoneCommands = (phone) => [
   ],
   ['Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 }],
   ['Emulation.setLocaleOverride', { locale: phone.locale }],
-  // A page Playwright drives acts as focused whether its window is or not.
-  ['Emulation.setFocusEmulationEnabled', { enabled: true }],
+  FOCUSED,
 ];
 
 /** Waits for `promise`, or fails with `what` after `ms`. */
@@ -184,8 +186,8 @@ export async function launchBareChromium(phone) {
         bare.page = undefined;
         if (!leaving) return;
         await leaving.close();
-        // What Playwright set for itself ends with it, the page's focus among them.
-        await asPhone();
+        // What Playwright set for itself ends with it: the page's emulated focus.
+        await send(...FOCUSED);
       },
       close,
     };
