@@ -721,14 +721,8 @@ const RESIDENT: Case[] = [
         'invitation form, filled with its date and time',
         async (page) => {
           const form = new InviteForm(page);
-          await form.field('Enter your enter visitor name').fill('Tara');
-          await form.field('Enter your enter visitor last name').fill('Bose');
-          await form.field('Enter your visitor phone number').fill('9876543210');
-          await form.field('Enter your visitor location').fill('Pune');
-          await form.field('Enter your visitor work').fill('Guest');
-          await form.pick('Enter Visitor In-Time', '2021-03-22', '10:00');
-          await form.pick('Enter Visitor Out-Time', '2021-03-22', '11:00');
-          await expect(form.field('Enter Visitor Out-Time')).toHaveValue('2021-03-22 11:00:00');
+          await form.fillValid();
+          await expect(form.field('Enter Visitor Out-Time')).toHaveValue('2021-03-22 10:01:00');
         },
       ],
       [

@@ -158,11 +158,8 @@ export async function launchBareChromium(phone) {
         waiting.set(id, { method, resolve, reject });
         socket.send(JSON.stringify({ id, method, params }));
       });
-    const asPhone = async () => {
-      for (const [method, params] of phoneCommands(phone)) await send(method, params);
-    };
     await send('Inspector.enable');
-    await asPhone();
+    for (const [method, params] of phoneCommands(phone)) await send(method, params);
     const bare = {
       send,
       /** The value of an expression in the page (a promise's, awaited); the page's error if it throws. */
